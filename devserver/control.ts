@@ -1,0 +1,99 @@
+import { bodyForLog, matchPath, type ParsedRequest } from './http';
+
+/** One scripted answer: a status with a JSON body, a raw text, a delay, or a dropped connection. */
+export interface ScriptedResponse {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+interface Script {
+  path: string;
+  method?: string;
+  responses: ScriptedResponse[];
+}
+
+export interface LogEntry {
+  server: 'api' | 'companion' | 'maps';
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: string | null;
+  body: unknown;
+  time: string;
+}
+
+const MAX_LOG_ENTRIES = 5000;
+
+/** Whether a script or log path names this request path (exactly, or through ":name" and "*" segments). */
+export function pathMatches(pattern: string, path: string): boolean {
+  return pattern === path || matchPath(pattern, path) !== null;
+}
+
+/** Checks one scripted answer as it arrives from a test; gives the reason it is refused, if any. */
+export function invalidResponse(item: unknown): string | null {
+  if (item === null || typeof item !== 'object' || Array.isArray(item)) return 'each response must be an object';
+  const { status, raw, delayMs, drop, contentType } = item as Record<string, unknown>;
+  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599))
+    return 'status must be an HTTP status code';
+  if (raw !== undefined && typeof raw !== 'string') return 'raw must be a text';
+  if (contentType !== undefined && typeof contentType !== 'string') return 'contentType must be a text';
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000))
+    return 'delayMs must be between 0 and 120000';
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
+  return null;
+}
+
+/** The faults scripted by tests and the log of the requests received. */
+export class Control {
+  private scripts: Script[] = [];
+  private entries: LogEntry[] = [];
+
+  script(path: string, responses: ScriptedResponse[], method?: string): void {
+    this.scripts.push({ path, method: method?.toUpperCase(), responses: [...responses] });
+  }
+
+  /** Takes the next scripted answer for this request, if a script names it. */
+  take(method: string, path: string): ScriptedResponse | undefined {
+    const index = this.scripts.findIndex(
+      (script) => (!script.method || script.method === method) && pathMatches(script.path, path),
+    );
+    if (index < 0) return undefined;
+    const script = this.scripts[index];
+    const next = script.responses.shift();
+    if (script.responses.length === 0) this.scripts.splice(index, 1);
+    return next;
+  }
+
+  pendingCount(): number {
+    return this.scripts.reduce((count, script) => count + script.responses.length, 0);
+  }
+
+  clearScripts(): void {
+    this.scripts = [];
+  }
+
+  record(server: LogEntry['server'], request: ParsedRequest): void {
+    this.entries.push({
+      server,
+      method: request.method,
+      path: request.path,
+      query: request.query,
+      authorization: request.authorization ?? null,
+      body: bodyForLog(request.body),
+      time: new Date().toISOString(),
+    });
+    if (this.entries.length > MAX_LOG_ENTRIES) this.entries.splice(0, this.entries.length - MAX_LOG_ENTRIES);
+  }
+
+  log(path?: string): LogEntry[] {
+    return path ? this.entries.filter((entry) => pathMatches(path, entry.path)) : [...this.entries];
+  }
+
+  clearLog(): void {
+    this.entries = [];
+  }
+}

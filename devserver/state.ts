@@ -1,0 +1,193 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export type Kyc = '-1' | '0' | '1';
+
+export interface KycDetail {
+  company: string;
+  adress: string;
+  description: string;
+  email: string;
+  phone: string;
+  updated_at: string;
+}
+
+export interface Account {
+  id: number;
+  firstname: string;
+  lastname: string;
+  username: string;
+  email: string;
+  phone: string;
+  password: { salt: string; hash: string };
+  avatar: string;
+  created_at: string;
+  kyc: Kyc;
+  kyc_detail: KycDetail | null;
+  balance: number;
+  pushTokens: { device_type: string; token: string }[];
+}
+
+export interface TicketStats {
+  sold_amount: number;
+  sold_count: number | string;
+  total_count: number | string;
+}
+
+export interface EventItem {
+  id: number;
+  ownerId: number;
+  ref: string;
+  name: string;
+  photos: string[];
+  adress: string;
+  isPublic: boolean;
+  access_code: string | null;
+  verified_by: string | null;
+  date_from: string;
+  date_to: string;
+  category: number;
+  description: string;
+  map: { latitude: number; longitude: number };
+  videos: string[];
+  tags: string[];
+  reselling_percent: null;
+  stats_tickets: TicketStats;
+  /** The offline scanning mode: its activation code while it is on. */
+  offline: { enabled: boolean; code: string };
+}
+
+export interface Controller {
+  id: number;
+  ownerId: number;
+  eventId: number;
+  name: string;
+  phone: string;
+  nip_number: string | null;
+  photos: { photo_profil?: string; photo_nip?: string };
+  created_at: string;
+  access_code: string;
+  isActive: boolean;
+  countScan: number;
+}
+
+export interface NotificationItem {
+  id: number;
+  accountId: number;
+  title: string | null;
+  short_description: string;
+  description: string;
+  created_at: string;
+  readed_at: string | null;
+  main_img: string;
+  tag_icon: string;
+  statut: string;
+  log_notification_type_detail: { icon: string; label: string };
+}
+
+export interface OfflineTicketItem {
+  id: number;
+  eventId: number;
+  pass_num: string;
+  beneficiary_name: string;
+  beneficiary_email: string;
+  beneficiary_phone: string;
+  ticket_name: string;
+  ticket_price: number;
+  scanned_at: string;
+  scannedBy: number | null;
+}
+
+export interface EmailVerification {
+  email: string;
+  code: string;
+  expiresAt: number;
+}
+
+export interface PasswordReset {
+  accountId: number;
+  code: string;
+  expiresAt: number;
+}
+
+export interface ServerUrls {
+  /** The platform's own address, without the trailing "/" (pictures are served under it). */
+  origin: string;
+  /** The companion's address, without the trailing "/": the `remote_address` handed to the scanner. */
+  companion: string;
+}
+
+export interface State {
+  urls: ServerUrls;
+  accounts: Account[];
+  /** Session token to account id. */
+  sessions: Map<string, number>;
+  events: EventItem[];
+  controllers: Controller[];
+  notifications: NotificationItem[];
+  offlineTickets: OfflineTicketItem[];
+  settings: Record<string, string>;
+  /** Verification token handed out by the e-mailed code, to what it verifies. */
+  emailVerifications: Map<string, EmailVerification>;
+  passwordResets: PasswordReset[];
+  nextId: { account: number; event: number; controller: number; notification: number };
+}
+
+/** The code that the stand-in "e-mails" for a registration or a password reset. */
+export const DEMO_EMAIL_CODE = '123456';
+
+/** The Google ID token that the stand-in accepts, for the demo organiser. */
+export const DEMO_GOOGLE_ID_TOKEN = 'demo-google-id-token';
+
+export const CODE_LIFETIME_MS = 30 * 60 * 1000;
+
+export function hashPassword(password: string): { salt: string; hash: string } {
+  const salt = randomBytes(16).toString('hex');
+  return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
+}
+
+export function passwordMatches(account: Account, password: string): boolean {
+  const expected = Buffer.from(account.password.hash, 'hex');
+  const actual = scryptSync(password, account.password.salt, 32);
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+export function openSession(state: State, account: Account): string {
+  const token = newToken();
+  state.sessions.set(token, account.id);
+  return token;
+}
+
+export function revokeSessions(state: State, accountId: number): void {
+  for (const [token, id] of state.sessions) if (id === accountId) state.sessions.delete(token);
+}
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export function findAccountByEmail(state: State, email: string): Account | undefined {
+  const wanted = normaliseEmail(email);
+  return wanted ? state.accounts.find((account) => normaliseEmail(account.email) === wanted) : undefined;
+}
+
+/** Phones compare by their digits and the "_" after the calling code, so "225_07-07" equals "225_0707". */
+export function normalisePhone(phone: string): string {
+  return phone.replace(/[^0-9_]/g, '');
+}
+
+export function findAccountByPhone(state: State, phone: string): Account | undefined {
+  const wanted = normalisePhone(phone);
+  return wanted ? state.accounts.find((account) => normalisePhone(account.phone) === wanted) : undefined;
+}
+
+export function eventsOf(state: State, accountId: number): EventItem[] {
+  return state.events.filter((event) => event.ownerId === accountId).sort((a, b) => b.id - a.id);
+}
+
+export function unreadCount(state: State, accountId: number): number {
+  return state.notifications.filter((item) => item.accountId === accountId && !item.readed_at).length;
+}

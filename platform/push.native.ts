@@ -1,0 +1,64 @@
+import { getApp } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type { PushAdapter, PushMessage } from './pushTypes';
+
+type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  const data = (message.data ?? {}) as Record<string, unknown>;
+  return {
+    notification: message.notification
+      ? { title: message.notification.title, body: message.notification.body }
+      : undefined,
+    data: {
+      ...data,
+      title: typeof data.title === 'string' ? data.title : undefined,
+      description: typeof data.description === 'string' ? data.description : undefined,
+    },
+  };
+}
+
+const messaging = () => getMessaging(getApp());
+
+export const push: PushAdapter = {
+  onForegroundMessage(handler) {
+    return onMessage(messaging(), (message) => handler(toPushMessage(message)));
+  },
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message)));
+  },
+  async getDeviceToken() {
+    return getToken(messaging());
+  },
+  async hasChannel(id) {
+    return (await Notifications.getNotificationChannelAsync(id)) !== null;
+  },
+  async createChannel(id, name) {
+    await Notifications.setNotificationChannelAsync(id, {
+      name,
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+  },
+  async showLocalNotification(notification) {
+    // The small icon comes from the app's notification icon resource ("ic_notification", set in app.json).
+    await Notifications.scheduleNotificationAsync({
+      content: { title: notification.title, body: notification.body },
+      trigger: { channelId: notification.channelId },
+    });
+  },
+  async requestNotificationPermission() {
+    if (Platform.OS !== 'android' || Number(Platform.Version) < 33) return 'granted';
+    const result = await PermissionsAndroid.request('android.permission.POST_NOTIFICATIONS');
+    if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+    if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'blocked';
+    return 'denied';
+  },
+};

@@ -1,0 +1,255 @@
+import { apiBaseUrl, Config } from '../app/config';
+import { showAlert } from '../platform/alert';
+import { DEFAULT_ERROR } from './messages';
+import { MultipartForm } from './multipart';
+import type { FieldErrorMap, FieldErrorSetter, ResponseEnvelope } from './types';
+
+export { formDataToJSON } from './multipart';
+
+export type PlaceholderValues = Record<string, string | number | boolean | null | undefined>;
+
+/**
+ * The base URL and the endpoint path, each placeholder (":name") replaced by its value. Values are encoded, so
+ * that typed text stays one path segment; a placeholder without a value stays as it is.
+ */
+export function buildUrl(path: string, values: PlaceholderValues = {}): string {
+  const filled = path.replace(/:([A-Za-z0-9_]+)/g, (placeholder, name: string) => {
+    const value = values[name];
+    return value === undefined || value === null ? placeholder : encodeURIComponent(String(value));
+  });
+  return apiBaseUrl() + filled;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** "?name=value&…", each value encoded; missing values are left out. */
+export function queryString(params: Record<string, QueryValue>): string {
+  const pairs = Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`);
+  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The decoded body: a `ResponseEnvelope` from the platform, or the raw text when it is not JSON. */
+  data: unknown;
+  headers: Record<string, string>;
+}
+
+export type RequestBody = Record<string, unknown> | unknown[] | MultipartForm | FormData;
+
+export interface RequestOptions<T = unknown> {
+  method?: string;
+  url: string;
+  params?: Record<string, QueryValue>;
+  headers?: Record<string, string>;
+  body?: RequestBody;
+  logout?: () => unknown;
+  emptyError?: FieldErrorMap;
+  setFormErrors?: FieldErrorSetter;
+  defaultCallback?: boolean;
+  onError?: (errorText: string, response: HttpResponse) => void;
+  onSuccess?: (body: ResponseEnvelope<T>) => unknown;
+  showLog?: boolean;
+  alertOption?: { title?: string };
+}
+
+export const NO_ANSWER_TITLE = '⚠️ Problème survenu';
+export const SESSION_EXPIRED_TITLE = 'Session expirée';
+
+const SECRET_NAMES = /authorization|password|token|access_code|controller_code|offline_code|code/i;
+
+/** A copy safe to log: secrets hidden, in records and in query strings. */
+export function redactForLog(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') {
+    return value.replace(/([?&])([^=&#]+)=([^&#]*)/g, (pair, sep: string, name: string) =>
+      SECRET_NAMES.test(name) ? `${sep}${name}=***` : pair,
+    );
+  }
+  if (depth > 5 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => redactForLog(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, item]) => [
+      key,
+      SECRET_NAMES.test(key) ? '***' : redactForLog(item, depth + 1),
+    ]),
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasBody(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function isSessionExpired(body: unknown): boolean {
+  // The server sends the code as text or as a number.
+  return (
+    isRecord(body) &&
+    body.error_code !== undefined &&
+    body.error_code !== null &&
+    String(body.error_code) === '1000'
+  );
+}
+
+function messageOf(body: unknown): string {
+  if (isRecord(body) && typeof body.message === 'string' && body.message !== '') return body.message;
+  return DEFAULT_ERROR;
+}
+
+class HttpError extends Error {
+  constructor(readonly response: HttpResponse) {
+    super(`Request failed with status code ${response.status}`);
+    this.name = 'HttpError';
+  }
+}
+
+class CallbackError extends Error {
+  constructor(readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'CallbackError';
+  }
+}
+
+function withParams(url: string, params?: Record<string, QueryValue>): string {
+  if (!params) return url;
+  const query = queryString(params);
+  if (query === '') return url;
+  return url.includes('?') ? `${url}&${query.slice(1)}` : `${url}${query}`;
+}
+
+async function prepareBody(
+  body: RequestBody,
+  headers: Record<string, string>,
+): Promise<{ body: BodyInit; headers: Record<string, string> }> {
+  const isMultipart =
+    body instanceof MultipartForm || (typeof FormData !== 'undefined' && body instanceof FormData);
+  if (isMultipart) {
+    // The HTTP layer writes the multipart content type with its boundary; a hand-set one would lose it.
+    const kept = Object.fromEntries(
+      Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+    );
+    const form = body instanceof MultipartForm ? await body.toFormData() : (body as FormData);
+    return { body: form, headers: kept };
+  }
+  const hasContentType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  return {
+    body: JSON.stringify(body),
+    headers: hasContentType ? headers : { ...headers, 'Content-Type': 'application/json' },
+  };
+}
+
+async function decode(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const record: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    record[name] = value;
+  });
+  return record;
+}
+
+function logFailure(error: unknown, url: string): void {
+  if (Config.MODE !== 'DEBUG') return;
+  const err = error instanceof Error ? error : new Error(String(error));
+  console.table({
+    error: err.name,
+    message: err.message,
+    stack: err.stack ?? '',
+    url: String(redactForLog(url)),
+    status: error instanceof HttpError ? error.response.status : '',
+  });
+}
+
+function showNoAnswerAlert(): void {
+  showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR);
+}
+
+function handleErrorAnswer<T>(error: HttpError, options: RequestOptions<T>): void {
+  const { response } = error;
+  const body = response.data;
+  options.onError?.(error.message, response);
+
+  if (isSessionExpired(body)) {
+    showAlert(
+      SESSION_EXPIRED_TITLE,
+      isRecord(body) && typeof body.message === 'string' ? body.message : undefined,
+      [{ text: 'Se connecter', onPress: () => void options.logout?.() }],
+      { cancelable: false },
+    );
+  }
+
+  const defaultCallback = options.defaultCallback ?? true;
+  if (hasBody(body) && defaultCallback) {
+    if (options.setFormErrors && isRecord(body) && isRecord(body.errors)) {
+      options.setFormErrors({ ...(options.emptyError ?? {}), ...(body.errors as FieldErrorMap) });
+    }
+    if (options.alertOption) {
+      showAlert(options.alertOption.title ?? NO_ANSWER_TITLE, messageOf(body));
+    }
+  } else if (options.showLog) {
+    console.log('Error response:', response.status, redactForLog(body));
+  }
+}
+
+/** Sends one request and reports its outcome through the callbacks and the client's own dialogs. */
+export async function makeRequest<T = unknown>(options: RequestOptions<T>): Promise<void> {
+  const method = (options.method ?? 'GET').toUpperCase();
+  const url = withParams(options.url, options.params);
+  try {
+    const init: RequestInit = { method };
+    let headers = options.headers ?? {};
+    if (options.body !== undefined) {
+      const prepared = await prepareBody(options.body, headers);
+      init.body = prepared.body;
+      headers = prepared.headers;
+    }
+    if (Object.keys(headers).length > 0) init.headers = headers;
+
+    const response = await fetch(url, init);
+    const data = await decode(response);
+    const answer: HttpResponse = { status: response.status, data, headers: headerRecord(response.headers) };
+    if (response.status < 200 || response.status > 299) throw new HttpError(answer);
+
+    try {
+      const returned = options.onSuccess?.(data as ResponseEnvelope<T>);
+      // What onSuccess returns is not awaited; a late rejection is only logged.
+      if (returned instanceof Promise) returned.catch((late: unknown) => logFailure(late, url));
+    } catch (thrown) {
+      throw new CallbackError(thrown);
+    }
+  } catch (error) {
+    logFailure(error, url);
+    if (error instanceof HttpError) {
+      try {
+        handleErrorAnswer(error, options);
+      } catch (thrown) {
+        // An exception in onError ends the handling of that answer.
+        logFailure(thrown, url);
+      }
+    } else {
+      showNoAnswerAlert();
+    }
+  }
+}
+
+/** The `Authorization` header of a ticket controller's requests. */
+export function bearer(accessCode: string): Record<string, string> {
+  return { Authorization: `Bearer ${accessCode}` };
+}
+
+/** Whether an answer's success flag is set. */
+export function isOk(body: ResponseEnvelope | undefined | null): boolean {
+  return Boolean(body?.statut);
+}

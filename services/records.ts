@@ -1,0 +1,161 @@
+// Records that the server sends and several screens share. Field names follow the server letter for letter.
+
+/** Calling code digits, "_", then the local number, e.g. "225_0707070707". */
+export type PhoneWithCallingCode = string;
+
+/** "dd MMM yyyy HH:mm" with English month abbreviations, as the server sends date-times. */
+export type ServerDateTime = string;
+/** "yyyy-MM-dd HH:mm:ss" with the seconds at 00, as the app sends date-times. */
+export type RequestDateTime = string;
+
+export interface KycDetail {
+  company?: string;
+  adress?: string;
+  description?: string;
+  email?: string;
+  phone?: PhoneWithCallingCode;
+  updated_at?: string;
+}
+
+/** The signed-in organiser's account. */
+export interface UserDetail {
+  firstname: string;
+  lastname: string;
+  username?: string;
+  email: string;
+  phone?: PhoneWithCallingCode;
+  avatar?: string | null;
+  created_at?: string;
+  /** "-1" not submitted, "0" under review, "1" verified. */
+  kyc: string;
+  kyc_detail?: KycDetail | null;
+}
+
+export interface TicketStats {
+  sold_amount: number;
+  sold_count: number | string;
+  total_count: number | string;
+}
+
+export interface EventRecord {
+  id: number;
+  ref: string;
+  name: string;
+  photos?: string[];
+  adress?: string;
+  isPublic?: boolean | number | string | null;
+  access_code?: string | null;
+  verified_by?: unknown;
+  date_from?: ServerDateTime;
+  date_to?: ServerDateTime;
+  stats_tickets?: TicketStats;
+  category?: number;
+  description?: string;
+  map?: { longitude: number; latitude: number };
+  videos?: string[] | null;
+  tags?: string[];
+  reselling_percent?: ResaleTerms | null;
+}
+
+export interface ResaleTerms {
+  [key: string]: unknown;
+}
+
+export interface GlobalStatistics {
+  balance: number;
+  countEvent: number;
+  countTicketSold: number;
+}
+
+/** A ticket type as the ticket form hands it back. */
+export interface TicketTypeRecord {
+  name: string;
+  price: string | number;
+  limit: string | number;
+  isFree: string;
+  sale_start_date: RequestDateTime;
+  sale_end_date: RequestDateTime;
+  description: string;
+}
+
+/** The server's copy of a ticket type. */
+export interface ServerTicketType {
+  id: number;
+  name: string;
+  price: number;
+  limit: number;
+  isFree: number | string;
+  sold?: number;
+  sale_start_date: ServerDateTime;
+  sale_end_date: ServerDateTime;
+  description?: string;
+}
+
+/** What the ticket form opens with. */
+export type TicketFormInput =
+  | TicketTypeRecord
+  | (Omit<ServerTicketType, 'sale_start_date' | 'sale_end_date'> & {
+      sale_start_date: RequestDateTime;
+      sale_end_date: RequestDateTime;
+    })
+  | { sale_start_date: ''; sale_end_date: '' }
+  | null;
+
+/** A place picked on the map. */
+export interface MapPlace {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+  location: string;
+}
+
+export interface ClientUserRecord {
+  id?: number;
+  username?: string;
+  firstname?: string;
+  lastname?: string;
+  [key: string]: unknown;
+}
+
+export interface PromoCodeRecord {
+  id: number;
+  code: string;
+  statut?: boolean | number;
+  detail: {
+    percent: number | string;
+    reseller_percent: number | string;
+    limit?: number | string | null;
+    validate_from?: ServerDateTime | null;
+    validate_to?: ServerDateTime | null;
+  };
+  format: {
+    service_sub_item: { id: number; name: string };
+    beneficiary: ClientUserRecord | null;
+  };
+  stats?: Record<string, unknown>;
+}
+
+export interface ControllerRecord {
+  id: number;
+  name: string;
+  phone: PhoneWithCallingCode;
+  nip_number?: string | null;
+  photos?: { photo_profil?: string; photo_nip?: string };
+  created_at: string;
+  access_code: string;
+  isActive: boolean;
+  countScan: number;
+  event_detail: { id: number; name: string; adress?: string; photos?: string[] };
+  offline_settings?: Record<string, unknown>;
+}
+
+export interface NotificationRecord {
+  id: number;
+  [key: string]: unknown;
+}
+
+export interface WithdrawalRecord {
+  id: number;
+  [key: string]: unknown;
+}
