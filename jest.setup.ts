@@ -31,3 +31,8 @@ jest.mock('./platform/push', () => ({
 jest.mock('./platform/analytics', () => ({
   analytics: { logAppOpen: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
 }));
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View };
+});

@@ -50,32 +50,33 @@ export function serverDateTimeOf(date: Date): string {
 
 const POSTERS = ['poster-concert.png', 'poster-festival.png', 'poster-conference.png', 'poster-sport.png'];
 
-const EVENT_NAMES = [
-  'Festival des Grillades d’Abidjan',
-  'Nuit du Zouglou',
-  'Salon de l’Entrepreneuriat Féminin',
-  'Afterwork Cocody Vibes',
-  'Tournoi de Maracana des Quartiers',
-  'Concert Live Coupé-Décalé',
-  'Gala de l’Excellence Ivoirienne',
-  'Dakar Jazz Sessions',
-  'Marathon de la Corniche',
-  'Conférence Tech & Mobile Money',
-  'Soirée Sabar au Souvenir',
-  'Foire Artisanale de Treichville',
-  'Comedy Club du Plateau',
-  'Festival Gospel d’Abidjan',
-  'Brunch Littéraire de Dakar',
-  'Nuit Afrobeats',
-  'Atelier Photo en Plein Air',
-  'Championnat de Basket 3x3',
-  'Défilé Mode Wax & Bogolan',
-  'Festival Ciné Cotonou',
-  'Salon de l’Auto d’Abidjan',
-  'Soirée Salsa Cubana',
-  'Forum Emploi Jeunes',
-  'Kermesse Familiale de Ngor',
-  'Grand Concert de Fin d’Année',
+/** The demo organiser's events, each with the index of its venue among the known places. */
+const EVENT_PLANS: readonly [string, number][] = [
+  ['Festival des Grillades d’Abidjan', 4],
+  ['Nuit du Zouglou', 0],
+  ['Salon de l’Entrepreneuriat Féminin', 1],
+  ['Afterwork Cocody Vibes', 3],
+  ['Tournoi de Maracana des Quartiers', 2],
+  ['Concert Live Coupé-Décalé', 0],
+  ['Gala de l’Excellence Ivoirienne', 1],
+  ['Dakar Jazz Sessions', 5],
+  ['Marathon de la Corniche', 6],
+  ['Conférence Tech & Mobile Money', 1],
+  ['Soirée Sabar au Souvenir', 6],
+  ['Foire Artisanale de Treichville', 0],
+  ['Comedy Club du Plateau', 5],
+  ['Festival Gospel d’Abidjan', 2],
+  ['Brunch Littéraire de Dakar', 7],
+  ['Nuit Afrobeats', 4],
+  ['Atelier Photo en Plein Air', 8],
+  ['Championnat de Basket 3x3', 2],
+  ['Défilé Mode Wax & Bogolan', 1],
+  ['Festival Ciné Cotonou', 8],
+  ['Salon de l’Auto d’Abidjan', 4],
+  ['Soirée Salsa Cubana', 3],
+  ['Forum Emploi Jeunes', 9],
+  ['Kermesse Familiale de Ngor', 7],
+  ['Grand Concert de Fin d’Année', 2],
 ];
 
 interface EventPlan {
@@ -96,9 +97,9 @@ function planFor(id: number): EventPlan {
 }
 
 function seedEvents(ownerId: number, urls: ServerUrls): EventItem[] {
-  return EVENT_NAMES.map((name, index) => {
+  return EVENT_PLANS.map(([name, venue], index) => {
     const id = index + 1;
-    const place = PLACES[index % PLACES.length];
+    const place = PLACES[venue];
     const plan = planFor(id);
     const month = 1 + (index % 12);
     const year = index < 12 ? 2025 : 2026;

@@ -1,0 +1,153 @@
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+
+/** The stand-in server that the browser tests run against (started by playwright.config.ts). */
+export const SERVER_URL = process.env.E2E_SERVER_URL ?? 'http://127.0.0.1:3005';
+export const COMPANION_URL = process.env.E2E_COMPANION_URL ?? 'http://127.0.0.1:3006';
+
+export const DEMO = {
+  email: 'demo@kelvo.example',
+  password: 'demo1234',
+  firstname: 'Awa',
+  lastname: 'Koné',
+} as const;
+export const EMPTY_ACCOUNT = { email: 'vide@kelvo.example', password: 'demo1234' } as const;
+/** The code that the stand-in "e-mails" for registrations and password resets. */
+export const EMAIL_CODE = '123456';
+export const GOOGLE_ID_TOKEN = 'demo-google-id-token';
+export const CONTROLLER_CODES = { offline: 'CTRL-12345', online: 'CTRL-67890' } as const;
+
+/** One scripted answer for the next request of a path. */
+export interface ScriptedResponse {
+  /** HTTP status (200 by default). */
+  status?: number;
+  /** JSON body (an envelope fitting the status by default). */
+  body?: unknown;
+  /** A raw text body, e.g. malformed JSON or an HTML page. */
+  raw?: string;
+  contentType?: string;
+  /** Waits before answering; alone, the real answer follows the wait. */
+  delayMs?: number;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
+}
+
+export interface LoggedRequest {
+  server: 'api' | 'companion' | 'maps';
+  method: string;
+  /** After "/api/" ("business/app/user_detail"), "companion/…" for the companion, "/maps/api/…" for maps. */
+  path: string;
+  query: Record<string, string>;
+  authorization: string | null;
+  /** Parsed JSON; multipart parts by name, files as {filename, mimeType, size}; null without a body. */
+  body: unknown;
+  time: string;
+}
+
+async function control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${SERVER_URL}/__control/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const envelope = (await response.json()) as { statut: boolean; message: string; data: T };
+  if (!response.ok) throw new Error(`control ${method} ${route}: ${response.status} ${envelope.message}`);
+  return envelope.data;
+}
+
+/** Puts the server (and the companion) back to the demo data; clears scripts and the log. */
+export async function resetServer(): Promise<void> {
+  await control('POST', 'reset');
+}
+
+/**
+ * The next requests whose path matches answer these items in order. `path` is as in the log; segments may be
+ * placeholders (":ref") and a last "*" matches any rest.
+ */
+export async function scriptNext(path: string, responses: ScriptedResponse[], method?: string): Promise<void> {
+  await control('POST', 'script', { path, responses, method });
+}
+
+export async function requestLog(path?: string): Promise<LoggedRequest[]> {
+  return control<LoggedRequest[]>('GET', path ? `log?path=${encodeURIComponent(path)}` : 'log');
+}
+
+export async function clearLog(): Promise<void> {
+  await control('DELETE', 'log');
+}
+
+/** A fresh session token of an account. */
+export async function sessionToken(email: string): Promise<string> {
+  const data = await control<{ token: string }>('POST', 'session', { email });
+  return data.token;
+}
+
+/** Ends every session of an account: its next organiser call answers "session expired". */
+export async function revokeSessions(email: string): Promise<void> {
+  await control('POST', 'revoke', { email });
+}
+
+export interface ServerPatch {
+  settings?: Record<string, string>;
+  account?: {
+    email: string;
+    kyc?: '-1' | '0' | '1';
+    firstname?: string;
+    lastname?: string;
+    username?: string;
+    avatar?: string;
+    phone?: string;
+    balance?: number;
+    /** Leaves exactly this many unread notifications. */
+    unread?: number;
+  };
+}
+
+export async function patchServer(patch: ServerPatch): Promise<void> {
+  await control('POST', 'patch', patch);
+}
+
+/** Opens the app already signed in: the token is in storage before the app's first script runs. */
+export async function signInAs(page: Page, email: string = DEMO.email): Promise<string> {
+  const token = await sessionToken(email);
+  // Only on the first load of the tab, so that a sign-out followed by a reload stays signed out.
+  await page.addInitScript((value) => {
+    if (window.sessionStorage.getItem('e2e-signed-in') === null) {
+      window.sessionStorage.setItem('e2e-signed-in', '1');
+      window.localStorage.setItem('userToken', value);
+    }
+  }, token);
+  await page.goto('/');
+  return token;
+}
+
+/** The test of every browser test file: the server is reset before each test. */
+export const test = base.extend<{ freshServer: void }>({
+  freshServer: [
+    // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await resetServer();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The topmost alert of the app whose title is `title`; checks that it shows, with `message` when given. */
+export async function expectAlert(page: Page, title: string, message?: string): Promise<Locator> {
+  const dialog = page.getByRole('alertdialog', { name: title, exact: true }).last();
+  await expect(dialog).toBeVisible();
+  if (message !== undefined) await expect(dialog).toContainText(message);
+  return dialog;
+}
+
+/** Presses a button of the topmost alert. */
+export async function pressAlertButton(page: Page, label: string): Promise<void> {
+  await page.getByRole('alertdialog').last().getByRole('button', { name: label, exact: true }).click();
+}
+
+export async function expectNoAlert(page: Page): Promise<void> {
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
