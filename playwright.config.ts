@@ -20,7 +20,9 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-const SERVER_PORT = 3005;
+// The web build reaches the server at its own origin, so a run can take any free port (E2E_PORT).
+const SERVER_PORT = Number(process.env.E2E_PORT ?? 3005);
+const COMPANION_PORT = Number(process.env.E2E_COMPANION_PORT ?? SERVER_PORT + 1);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -57,7 +59,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium' }],
   webServer: {
-    command: `npx tsx devserver/server.ts --control --port ${SERVER_PORT}`,
+    command: `npx tsx devserver/server.ts --control --port ${SERVER_PORT} --companion-port ${COMPANION_PORT}`,
     url: `http://127.0.0.1:${SERVER_PORT}/__control/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -26,21 +26,73 @@ beforeEach(() => {
 
 interface Answer {
   status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- each test reads its own shape
+  /** The decoded JSON, whose shape each test reads for itself. */
+  body: any;
   text: string;
   contentType: string | null;
 }
 
-async function call(pathname: string, init: RequestInit = {}, origin = server.origin): Promise<Answer> {
-  const response = await fetch(`${origin}${pathname}`, init);
-  const text = await response.text();
-  let body: unknown = null;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    // not JSON
-  }
-  return { status: response.status, body, text, contentType: response.headers.get('content-type') };
+interface Init {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+// The test environment replaces `fetch`, so requests go out through node:http, paths exactly as written.
+function call(pathname: string, init: Init = {}, origin = server.origin): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(origin);
+    const req = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: pathname,
+        method: init.method ?? 'GET',
+        headers: init.headers,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let body: unknown = null;
+          try {
+            body = JSON.parse(text);
+          } catch {
+            // not JSON
+          }
+          resolve({
+            status: res.statusCode ?? 0,
+            body,
+            text,
+            contentType: res.headers['content-type'] ?? null,
+          });
+        });
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+type Part = { name: string; value: string } | { name: string; filename: string; type: string; data: Buffer };
+
+function multipart(parts: Part[]): { body: Buffer; contentType: string } {
+  const boundary = 'devserver-test-boundary';
+  const pieces = parts.flatMap((part) => [
+    Buffer.from(
+      'value' in part
+        ? `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`
+        : `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\n` +
+            `Content-Type: ${part.type}\r\n\r\n`,
+    ),
+    ...('value' in part ? [] : [part.data, Buffer.from('\r\n')]),
+  ]);
+  return {
+    body: Buffer.concat([...pieces, Buffer.from(`--${boundary}--\r\n`)]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
 }
 
 const post = (pathname: string, body: unknown, headers: Record<string, string> = {}, origin?: string) =>
@@ -52,11 +104,11 @@ async function token(email = 'demo@kelvo.example'): Promise<string> {
 
 describe('paged event list', () => {
   it.each([
-    [1, 10, 1],
-    [2, 10, 11],
-    [3, 5, 21],
-    [4, 0, null],
-  ])('page %i holds %i rows, from the %sth event', async (page, size, firstPosition) => {
+    { page: 1, size: 10, first: 1 },
+    { page: 2, size: 10, first: 11 },
+    { page: 3, size: 5, first: 21 },
+    { page: 4, size: 0, first: null },
+  ])('page $page holds $size rows of the whole list', async ({ page, size, first }) => {
     const auth = { Authorization: await token() };
     const whole = await call('/api/business/app/events', { headers: auth });
     const answer = await call(`/api/business/app/events?page=${page}`, { headers: auth });
@@ -64,12 +116,16 @@ describe('paged event list', () => {
     expect(whole.body.data).toHaveLength(25);
     expect(answer.body.data).toMatchObject({ totalCount: 25, currentPage: page });
     expect(answer.body.data.list).toHaveLength(size);
-    if (firstPosition !== null) expect(answer.body.data.list[0]).toEqual(whole.body.data[firstPosition - 1]);
+    if (first !== null) expect(answer.body.data.list[0]).toEqual(whole.body.data[first - 1]);
   });
 
   it('answers an unknown session token with error code 1000 and a bad access code without one', async () => {
     const organiser = await call('/api/business/app/events?page=1', { headers: { Authorization: 'stale' } });
-    const scanner = await post('/api/controllers/auth', { action: 'auth' }, { Authorization: 'Bearer WRONG-CODE' });
+    const scanner = await post(
+      '/api/controllers/auth',
+      { action: 'auth' },
+      { Authorization: 'Bearer WRONG-CODE' },
+    );
 
     expect(organiser.status).toBe(401);
     expect(organiser.body).toMatchObject({ statut: false, error_code: '1000' });
@@ -86,7 +142,11 @@ describe('control scripts', () => {
       path: 'business/app/user_detail',
       responses: [{ status: 503 }, { raw: '{"statut": tru', status: 200, contentType: 'application/json' }],
     });
-    await post('/__control/script', { path: 'business/app/events', method: 'POST', responses: [{ status: 500 }] });
+    await post('/__control/script', {
+      path: 'business/app/events',
+      method: 'POST',
+      responses: [{ status: 500 }],
+    });
 
     const first = await call('/api/business/app/user_detail', { headers: auth });
     const second = await call('/api/business/app/user_detail', { headers: auth });
@@ -95,15 +155,26 @@ describe('control scripts', () => {
 
     expect(first.status).toBe(503);
     expect(first.body).toMatchObject({ statut: false });
-    expect(second).toMatchObject({ status: 200, text: '{"statut": tru', body: null, contentType: 'application/json' });
+    expect(second).toMatchObject({
+      status: 200,
+      text: '{"statut": tru',
+      body: null,
+      contentType: 'application/json',
+    });
     expect(third.body.data.firstname).toBe('Awa');
     expect(events.status).toBe(200);
   });
 
   it('match placeholder segments and reach the companion and the map stand-ins', async () => {
     await post('/__control/script', { path: 'business/app/events/:ref', responses: [{ status: 404 }] });
-    await post('/__control/script', { path: 'companion/tickets', responses: [{ status: 418, body: { x: 1 } }] });
-    await post('/__control/script', { path: '/maps/api/geocode/json', responses: [{ body: { results: [] } }] });
+    await post('/__control/script', {
+      path: 'companion/tickets',
+      responses: [{ status: 418, body: { x: 1 } }],
+    });
+    await post('/__control/script', {
+      path: '/maps/api/geocode/json',
+      responses: [{ body: { results: [] } }],
+    });
 
     const detail = await call('/api/business/app/events/EV123');
     const tickets = await call('/api/tickets?controller_code=X', {}, server.companionOrigin);
@@ -115,9 +186,15 @@ describe('control scripts', () => {
   });
 
   it('delay an answer, or drop the connection without one', async () => {
-    await post('/__control/script', { path: 'business/auth/login', responses: [{ delayMs: 300 }, { drop: true }] });
+    await post('/__control/script', {
+      path: 'business/auth/login',
+      responses: [{ delayMs: 300 }, { drop: true }],
+    });
     const started = Date.now();
-    const delayed = await post('/api/business/auth/login', { email: 'demo@kelvo.example', password: 'demo1234' });
+    const delayed = await post('/api/business/auth/login', {
+      email: 'demo@kelvo.example',
+      password: 'demo1234',
+    });
 
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
     expect(delayed.body).toMatchObject({ statut: true, data: { token: expect.any(String) } });
@@ -133,16 +210,17 @@ describe('control scripts', () => {
 describe('request log', () => {
   it('keeps multipart text parts and describes file parts', async () => {
     const auth = await token();
-    const form = new FormData();
-    form.append('device_type', 'android');
-    form.append('token', 'push-1');
-    form.append('photos', new Blob([new Uint8Array(12)], { type: 'image/png' }), 'a.png');
-    form.append('photos', new Blob([new Uint8Array(5)], { type: 'image/jpeg' }), 'b.jpg');
+    const form = multipart([
+      { name: 'device_type', value: 'android' },
+      { name: 'token', value: 'push-1' },
+      { name: 'photos', filename: 'a.png', type: 'image/png', data: Buffer.alloc(12) },
+      { name: 'photos', filename: 'b.jpg', type: 'image/jpeg', data: Buffer.alloc(5) },
+    ]);
 
     const answer = await call('/api/business/app/update-fcm-token', {
       method: 'POST',
-      body: form,
-      headers: { Authorization: auth },
+      body: form.body,
+      headers: { Authorization: auth, 'Content-Type': form.contentType },
     });
     const log = (await call('/__control/log?path=business/app/update-fcm-token')).body.data;
 
@@ -185,18 +263,25 @@ describe('account changes', () => {
     password: 'Secret#123',
   };
 
-  it('creates an account only with the e-mailed code of the latest sending, and then signs it in', async () => {
+  it('creates an account only with the code e-mailed to its own address, once, and then signs it in', async () => {
     const check = await post('/api/business/auth/register', { ...form, action: 'verify-only' });
     const early = await post('/api/business/auth/login', { email: form.email, password: form.password });
-    const sent = await post('/api/utils/send-email', {
-      type: 'verification-code',
-      id_auth: '12345678901234',
-      to: form.email,
-      subject: 'Code de vérification',
-    });
-    const verification = sent.body.data;
+    const send = (to: string) =>
+      post('/api/utils/send-email', {
+        type: 'verification-code',
+        id_auth: '12345678901234',
+        to,
+        subject: 'Code de vérification',
+      });
+    const verification = (await send(form.email)).body.data;
+    const otherAddress = (await send('someone.else@kelvo.example')).body.data;
     const process = { ...form, action: 'process', token_verify_email: verification };
     const wrong = await post('/api/business/auth/register', { ...process, verify_email_code: '000000' });
+    const stolen = await post('/api/business/auth/register', {
+      ...process,
+      token_verify_email: otherAddress,
+      verify_email_code: '123456',
+    });
     const created = await post('/api/business/auth/register', { ...process, verify_email_code: ' 123456 ' });
     const again = await post('/api/business/auth/register', { ...process, verify_email_code: '123456' });
     const login = await post('/api/business/auth/login', { email: form.email, password: form.password });
@@ -204,6 +289,7 @@ describe('account changes', () => {
     expect(check).toMatchObject({ status: 200, body: { statut: true } });
     expect(early.body.errors).toEqual({ email: "Aucun compte associé à l'adresse e-mail." });
     expect(wrong.body.errors).toEqual({ code: expect.any(String) });
+    expect(stolen.body.errors).toEqual({ code: expect.any(String) });
     expect(created.body).toMatchObject({ statut: true, data: { token: expect.any(String) } });
     expect(again.body.errors).toMatchObject({ email: expect.any(String), phone: expect.any(String) });
     expect(login.body.statut).toBe(true);
@@ -211,13 +297,31 @@ describe('account changes', () => {
 
   it('resets a password only after a reset request, and ends the sessions of the old one', async () => {
     const oldSession = await token();
-    const premature = await post('/api/utils/auth/reset-password-process', { token: '123456', password: 'nouveau123' });
+    const premature = await post('/api/utils/auth/reset-password-process', {
+      token: '123456',
+      password: 'nouveau123',
+    });
     await post('/api/utils/auth/reset-password-init', { email: 'demo@kelvo.example' });
-    const wrong = await post('/api/utils/auth/reset-password-process', { token: '654321', password: 'nouveau123' });
-    const done = await post('/api/utils/auth/reset-password-process', { token: '123456', password: 'nouveau123' });
-    const replay = await post('/api/utils/auth/reset-password-process', { token: '123456', password: 'autre12345' });
-    const oldPassword = await post('/api/business/auth/login', { email: 'demo@kelvo.example', password: 'demo1234' });
-    const newPassword = await post('/api/business/auth/login', { email: 'demo@kelvo.example', password: 'nouveau123' });
+    const wrong = await post('/api/utils/auth/reset-password-process', {
+      token: '654321',
+      password: 'nouveau123',
+    });
+    const done = await post('/api/utils/auth/reset-password-process', {
+      token: '123456',
+      password: 'nouveau123',
+    });
+    const replay = await post('/api/utils/auth/reset-password-process', {
+      token: '123456',
+      password: 'autre12345',
+    });
+    const oldPassword = await post('/api/business/auth/login', {
+      email: 'demo@kelvo.example',
+      password: 'demo1234',
+    });
+    const newPassword = await post('/api/business/auth/login', {
+      email: 'demo@kelvo.example',
+      password: 'nouveau123',
+    });
     const stale = await call('/api/business/app/user_detail', { headers: { Authorization: oldSession } });
 
     expect(premature.body.errors).toEqual({ token: 'Token invalide ou expiré' });
@@ -235,9 +339,24 @@ describe('desktop companion', () => {
 
   it('validates an entry once, with the event offline code', async () => {
     const companion = server.companionOrigin;
-    const wrongCode = await post('/api/scan', { ticket: 'PASS-1001', offline_code: 'NOPE' }, bearer, companion);
-    const first = await post('/api/scan', { ticket: 'PASS-1001', offline_code: 'OFF-7421' }, bearer, companion);
-    const second = await post('/api/scan', { ticket: 'PASS-1001', offline_code: 'OFF-7421' }, bearer, companion);
+    const wrongCode = await post(
+      '/api/scan',
+      { ticket: 'PASS-1001', offline_code: 'NOPE' },
+      bearer,
+      companion,
+    );
+    const first = await post(
+      '/api/scan',
+      { ticket: 'PASS-1001', offline_code: 'OFF-7421' },
+      bearer,
+      companion,
+    );
+    const second = await post(
+      '/api/scan',
+      { ticket: 'PASS-1001', offline_code: 'OFF-7421' },
+      bearer,
+      companion,
+    );
     const check = await post('/api/check-ticket', { ticket: 'PASS-1001' }, bearer, companion);
     const list = await call('/api/tickets?controller_code=CTRL-12345', { headers: bearer }, companion);
 
@@ -245,7 +364,9 @@ describe('desktop companion', () => {
     expect(first.status).toBe(200);
     expect(second.status).toBe(409);
     expect(check.status).toBe(409);
-    expect(list.body.data.find((ticket: { pass_num: string }) => ticket.pass_num === 'PASS-1001').scanned_at).not.toBe('');
+    expect(
+      list.body.data.find((ticket: { pass_num: string }) => ticket.pass_num === 'PASS-1001').scanned_at,
+    ).not.toBe('');
   });
 
   it('refuses the controller of an event scanned online', async () => {
@@ -260,19 +381,6 @@ describe('desktop companion', () => {
 });
 
 describe('web build', () => {
-  function rawGet(pathname: string): Promise<number> {
-    // fetch would normalise "..", so the path goes out as written.
-    return new Promise((resolve, reject) => {
-      const url = new URL(server.origin);
-      const req = httpRequest({ host: url.hostname, port: url.port, path: pathname }, (res) => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
-      });
-      req.on('error', reject);
-      req.end();
-    });
-  }
-
   it('serves files with their type, the page for app routes, and nothing outside its folders', async () => {
     const script = await call('/main.js');
     const route = await call('/Login');
@@ -283,9 +391,9 @@ describe('web build', () => {
     expect(route.text).toContain('<title>app</title>');
     expect(missingAsset.status).toBe(404);
     expect(poster.contentType).toBe('image/png');
-    expect(await rawGet('/static/../seed.ts')).toBe(404);
-    expect(await rawGet('/static/%2e%2e/seed.ts')).toBe(404);
-    expect(await rawGet('/../package.json')).not.toBe(200);
+    expect((await call('/static/../seed.ts')).status).toBe(404);
+    expect((await call('/static/%2e%2e/seed.ts')).status).toBe(404);
+    expect((await call('/../package.json')).text).not.toContain('kelvo-business');
   });
 
   it('answers the control routes with 404 when the control API is off', async () => {

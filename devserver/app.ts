@@ -93,7 +93,11 @@ function sendScripted(req: IncomingMessage, res: ServerResponse, item: ScriptedR
   const body =
     item.body !== undefined
       ? item.body
-      : { statut: success, message: success ? 'OK' : 'Un problème est survenu, veuillez réessayer plus tard', data: null };
+      : {
+          statut: success,
+          message: success ? 'OK' : 'Un problème est survenu, veuillez réessayer plus tard',
+          data: null,
+        };
   sendJson(res, status, body);
 }
 
@@ -132,7 +136,13 @@ async function serveOperation(
   const scripted = app.control.take(method, operationPath);
   if (scripted?.delayMs) await sleep(scripted.delayMs);
   if (req.socket.destroyed) return;
-  if (scripted && (scripted.drop || scripted.raw !== undefined || scripted.status !== undefined || scripted.body !== undefined)) {
+  if (
+    scripted &&
+    (scripted.drop ||
+      scripted.raw !== undefined ||
+      scripted.status !== undefined ||
+      scripted.body !== undefined)
+  ) {
     sendScripted(req, res, scripted);
     return;
   }
@@ -152,7 +162,10 @@ async function serveOperation(
 }
 
 function objectBody(body: ParsedBody): Record<string, unknown> {
-  return body.kind === 'json' && body.value !== null && typeof body.value === 'object' && !Array.isArray(body.value)
+  return body.kind === 'json' &&
+    body.value !== null &&
+    typeof body.value === 'object' &&
+    !Array.isArray(body.value)
     ? (body.value as Record<string, unknown>)
     : {};
 }
@@ -212,11 +225,17 @@ function setUnread(state: State, accountId: number, count: number): void {
   own
     .sort((a, b) => b.id - a.id)
     .forEach((item, index) => {
-      item.readed_at = index < count ? null : item.readed_at ?? '01 Jan 2026 10:00';
+      item.readed_at = index < count ? null : (item.readed_at ?? '01 Jan 2026 10:00');
     });
 }
 
-async function serveControl(app: App & { reset(): void }, req: IncomingMessage, res: ServerResponse, route: string, search: string) {
+async function serveControl(
+  app: App & { reset(): void },
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+  search: string,
+) {
   const method = (req.method ?? 'GET').toUpperCase();
   let body: ParsedBody;
   try {
@@ -238,7 +257,8 @@ async function serveControl(app: App & { reset(): void }, req: IncomingMessage, 
       const scriptPath = text(fields.path);
       const responses = fields.responses;
       if (!scriptPath) return reply(fail(400, 'path is required'));
-      if (!Array.isArray(responses) || responses.length === 0) return reply(fail(400, 'responses must be a non-empty list'));
+      if (!Array.isArray(responses) || responses.length === 0)
+        return reply(fail(400, 'responses must be a non-empty list'));
       const problem = responses.map(invalidResponse).find((reason) => reason !== null);
       if (problem) return reply(fail(400, problem));
       const scriptMethod = fields.method === undefined ? undefined : text(fields.method);
@@ -334,7 +354,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } else if (method !== 'GET' && method !== 'HEAD') {
       sendJson(res, 404, fail(404, 'Ressource introuvable.').body);
     } else if (pathname.startsWith('/static/')) {
-      await serveStatic(res, PUBLIC_DIR, pathname.slice('/static/'.length), { headOnly: method === 'HEAD', spaFallback: false });
+      await serveStatic(res, PUBLIC_DIR, pathname.slice('/static/'.length), {
+        headOnly: method === 'HEAD',
+        spaFallback: false,
+      });
     } else {
       await serveStatic(res, staticDir, pathname, { headOnly: method === 'HEAD', spaFallback: true });
     }
@@ -343,7 +366,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const guard = (companion: boolean) => (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res, companion).catch((error: unknown) => {
       console.error('[devserver] request failed:', error);
-      if (!res.headersSent) sendJson(res, 500, fail(500, 'Un problème est survenu, veuillez réessayer plus tard').body);
+      if (!res.headersSent)
+        sendJson(res, 500, fail(500, 'Un problème est survenu, veuillez réessayer plus tard').body);
       else res.destroy();
     });
   };

@@ -48,7 +48,10 @@ function checkTicket({ state, request, fields }: Context): Reply {
   const access = checkAccess(state, request.authorization, fields.controller_code);
   if ('refusal' in access) return access.refusal;
   const code = text(fields.ticket).trim();
-  if (!code) return fail(422, 'Veuillez renseigner le numéro du ticket.', { errors: { ticket: 'Ce champ est requis.' } });
+  if (!code)
+    return fail(422, 'Veuillez renseigner le numéro du ticket.', {
+      errors: { ticket: 'Ce champ est requis.' },
+    });
   const ticket = findTicket(state, access.event, code);
   if (!ticket) return fail(404, "Ce ticket n'existe pas pour cet événement.");
   if (ticket.scanned_at) return fail(409, `Ce ticket a déjà été scanné le ${ticket.scanned_at}.`);
@@ -63,7 +66,10 @@ function scan({ state, request, fields }: Context): Reply {
     return fail(403, "Le code hors-ligne de l'événement est invalide. Veuillez synchroniser l'application.");
   }
   const code = text(fields.ticket).trim();
-  if (!code) return fail(422, 'Veuillez renseigner le numéro du ticket.', { errors: { ticket: 'Ce champ est requis.' } });
+  if (!code)
+    return fail(422, 'Veuillez renseigner le numéro du ticket.', {
+      errors: { ticket: 'Ce champ est requis.' },
+    });
   const ticket = findTicket(state, access.event, code);
   if (!ticket) return fail(404, "Ce ticket n'existe pas pour cet événement.");
   if (ticket.scanned_at) return fail(409, `Ce ticket a déjà été scanné le ${ticket.scanned_at}.`);
@@ -76,7 +82,9 @@ function scan({ state, request, fields }: Context): Reply {
 function listTickets({ state, request }: Context): Reply {
   const access = checkAccess(state, request.authorization, request.query.controller_code);
   if ('refusal' in access) return access.refusal;
-  const tickets = state.offlineTickets.filter((ticket) => ticket.eventId === access.event.id).map(offlineTicket);
+  const tickets = state.offlineTickets
+    .filter((ticket) => ticket.eventId === access.event.id)
+    .map(offlineTicket);
   return ok(tickets, 'Liste des tickets');
 }
 

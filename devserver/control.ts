@@ -35,9 +35,13 @@ export function pathMatches(pattern: string, path: string): boolean {
 
 /** Checks one scripted answer as it arrives from a test; gives the reason it is refused, if any. */
 export function invalidResponse(item: unknown): string | null {
-  if (item === null || typeof item !== 'object' || Array.isArray(item)) return 'each response must be an object';
+  if (item === null || typeof item !== 'object' || Array.isArray(item))
+    return 'each response must be an object';
   const { status, raw, delayMs, drop, contentType } = item as Record<string, unknown>;
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599))
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+  )
     return 'status must be an HTTP status code';
   if (raw !== undefined && typeof raw !== 'string') return 'raw must be a text';
   if (contentType !== undefined && typeof contentType !== 'string') return 'contentType must be a text';

@@ -53,7 +53,11 @@ function areaResult(place: Place, lat: number, lng: number) {
 function reverseGeocode(latlng: string | undefined): Reply {
   const parts = (latlng ?? '').split(',').map((part) => Number(part.trim()));
   if (parts.length !== 2 || parts.some((value) => !Number.isFinite(value)) || Math.abs(parts[0]) > 90) {
-    return answer({ results: [], status: 'INVALID_REQUEST', error_message: "Invalid request. Invalid 'latlng' parameter." });
+    return answer({
+      results: [],
+      status: 'INVALID_REQUEST',
+      error_message: "Invalid request. Invalid 'latlng' parameter.",
+    });
   }
   const [lat, lng] = parts;
   const byDistance = [...PLACES]
@@ -90,7 +94,8 @@ function prediction(place: Place, input: string) {
     reference: place.place_id,
     structured_formatting: {
       main_text: main,
-      main_text_matched_substrings: offset >= 0 && offset < main.length ? [{ length: input.length, offset }] : [],
+      main_text_matched_substrings:
+        offset >= 0 && offset < main.length ? [{ length: input.length, offset }] : [],
       secondary_text: secondary,
     },
     terms,

@@ -41,7 +41,6 @@ export const MESSAGES = {
 
 function userDetail(account: Account) {
   return {
-    id: account.id,
     firstname: account.firstname,
     lastname: account.lastname,
     username: account.username,
@@ -66,7 +65,6 @@ export function eventRow(event: EventItem) {
     ...(event.isPublic ? {} : { access_code: event.access_code }),
     verified_by: event.verified_by,
     date_from: event.date_from,
-    date_to: event.date_to,
     stats_tickets: event.stats_tickets,
   };
 }
@@ -103,8 +101,10 @@ function loginWithGoogle(context: Context): Reply {
   const idToken = text(context.fields.token);
   if (!idToken) return fail(422, 'Le jeton Google est requis.', { errors: { token: REQUIRED } });
   // The stand-in knows one Google identity: the demo organiser's.
-  const account = idToken === DEMO_GOOGLE_ID_TOKEN ? findAccountByEmail(context.state, DEMO_ORGANISER.email) : undefined;
-  if (!account) return fail(401, "Impossible de vérifier votre compte Google. Veuillez réessayer avec un autre compte.");
+  const account =
+    idToken === DEMO_GOOGLE_ID_TOKEN ? findAccountByEmail(context.state, DEMO_ORGANISER.email) : undefined;
+  if (!account)
+    return fail(401, 'Impossible de vérifier votre compte Google. Veuillez réessayer avec un autre compte.');
   return ok({ token: openSession(context.state, account) }, 'Connexion réussie');
 }
 
@@ -211,7 +211,11 @@ function resetPasswordInit(context: Context): Reply {
   const account = findAccountByEmail(state, email);
   if (!account) return formErrors({ email: MESSAGES.unknownEmail }, 404);
   state.passwordResets = state.passwordResets.filter((item) => item.accountId !== account.id);
-  state.passwordResets.push({ accountId: account.id, code: DEMO_EMAIL_CODE, expiresAt: Date.now() + CODE_LIFETIME_MS });
+  state.passwordResets.push({
+    accountId: account.id,
+    code: DEMO_EMAIL_CODE,
+    expiresAt: Date.now() + CODE_LIFETIME_MS,
+  });
   return ok(null, 'Un code de réinitialisation a été envoyé à votre adresse e-mail.');
 }
 
@@ -276,13 +280,16 @@ export const platformRoutes: readonly Route[] = [
   organiser('GET', 'utils/general-settings/:target', ({ state, params }) => {
     const value = state.settings[params.target];
     if (value === undefined) return fail(404, 'Paramètre introuvable.');
-    return ok({ key: params.target, value });
+    return ok({ value });
   }),
   organiser('POST', 'business/app/update-fcm-token', ({ account, fields }) => {
     const token = text(fields.token).trim();
     if (!token) return fail(422, 'Le jeton de notification est requis.', { errors: { token: REQUIRED } });
     const device_type = text(fields.device_type) || 'android';
-    account.pushTokens = [...account.pushTokens.filter((item) => item.token !== token), { device_type, token }];
+    account.pushTokens = [
+      ...account.pushTokens.filter((item) => item.token !== token),
+      { device_type, token },
+    ];
     return ok(null, 'Jeton de notification enregistré');
   }),
   organiser('GET', 'business/app/notifications/count_unread', ({ state, account }) =>

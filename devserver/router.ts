@@ -29,7 +29,11 @@ export interface Route {
 export const SESSION_EXPIRED_MESSAGE = 'Votre session a expiré, veuillez-vous reconnecter svp !';
 
 /** A route with no `Authorization` header. */
-export function open(method: Method, path: string, handle: (context: Context) => Reply | Promise<Reply>): Route {
+export function open(
+  method: Method,
+  path: string,
+  handle: (context: Context) => Reply | Promise<Reply>,
+): Route {
   return { method, path, resolve: handle };
 }
 
@@ -99,7 +103,11 @@ export function controller(
 }
 
 /** Runs the route that the request names; 404 when no route has its path, 405 when none has its method. */
-export async function dispatch(routes: readonly Route[], request: ParsedRequest, state: State): Promise<Reply> {
+export async function dispatch(
+  routes: readonly Route[],
+  request: ParsedRequest,
+  state: State,
+): Promise<Reply> {
   let pathKnown = false;
   for (const route of routes) {
     const params = matchPath(route.path, request.path);

@@ -32,7 +32,13 @@ export const DEFAULT_SETTINGS: Readonly<Record<string, string>> = {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** A date-time as the platform writes it: "dd MMM yyyy HH:mm" with English month abbreviations. */
-export function serverDateTime(year: number, month: number, day: number, hour: number, minute: number): string {
+export function serverDateTime(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(day)} ${MONTHS[month - 1]} ${year} ${pad(hour)}:${pad(minute)}`;
 }
@@ -185,7 +191,8 @@ function seedNotifications(accountId: number, urls: ServerUrls): NotificationIte
     {
       title: 'Bienvenue sur Kelvo Business',
       short_description: 'Créez votre premier événement en quelques minutes.',
-      description: 'Créez votre premier événement en quelques minutes. Plus d’infos sur https://www.kelvo.example',
+      description:
+        'Créez votre premier événement en quelques minutes. Plus d’infos sur https://www.kelvo.example',
       created_at: serverDateTime(2024, 3, 12, 10, 16),
       readed_at: serverDateTime(2024, 3, 12, 11, 0),
       main_img: '',
@@ -256,7 +263,9 @@ export function createState(urls: ServerUrls): State {
   const events = seedEvents(demo.id, urls);
   // Sales are paid out less the platform's fee.
   const fees = Number(DEFAULT_SETTINGS.withdraw_event_fees) / 100;
-  demo.balance = Math.round(events.reduce((sum, event) => sum + event.stats_tickets.sold_amount, 0) * (1 - fees));
+  demo.balance = Math.round(
+    events.reduce((sum, event) => sum + event.stats_tickets.sold_amount, 0) * (1 - fees),
+  );
 
   const offlineEvent = events[events.length - 2];
   offlineEvent.offline = { enabled: true, code: 'OFF-7421' };

@@ -79,7 +79,9 @@ async function main(): Promise<void> {
       `  Compte sans événement   : ${EMPTY_ORGANISER.email} / ${EMPTY_ORGANISER.password}`,
       `  Code reçu par e-mail    : ${DEMO_EMAIL_CODE}`,
       `  Codes des contrôleurs   : ${OFFLINE_CONTROLLER_CODE} (hors ligne), ${ONLINE_CONTROLLER_CODE} (en ligne)`,
-      ...(hasBuild ? [] : [`  (aucune version web dans ${server.staticDir} : lancez d'abord npx expo export -p web)`]),
+      ...(hasBuild
+        ? []
+        : [`  (aucune version web dans ${server.staticDir} : lancez d'abord npx expo export -p web)`]),
       ...(server.controlEnabled ? ['  API de contrôle des tests : /__control/ (activée)'] : []),
       '',
     ].join('\n'),

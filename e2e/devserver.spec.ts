@@ -22,11 +22,19 @@ test('a reset brings back the demo data and ends the sessions opened before it',
   expect(login.status()).toBe(200);
   const { data } = await login.json();
 
-  const detail = await request.get(`${API}business/app/user_detail`, { headers: { Authorization: data.token } });
-  expect((await detail.json()).data).toMatchObject({ firstname: DEMO.firstname, lastname: DEMO.lastname, kyc: '1' });
+  const detail = await request.get(`${API}business/app/user_detail`, {
+    headers: { Authorization: data.token },
+  });
+  expect((await detail.json()).data).toMatchObject({
+    firstname: DEMO.firstname,
+    lastname: DEMO.lastname,
+    kyc: '1',
+  });
 
   await resetServer();
-  const after = await request.get(`${API}business/app/user_detail`, { headers: { Authorization: data.token } });
+  const after = await request.get(`${API}business/app/user_detail`, {
+    headers: { Authorization: data.token },
+  });
   expect(after.status()).toBe(401);
   expect(await after.json()).toMatchObject({ statut: false, error_code: '1000' });
 });

@@ -1,8 +1,11 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 /** The stand-in server that the browser tests run against (started by playwright.config.ts). */
-export const SERVER_URL = process.env.E2E_SERVER_URL ?? 'http://127.0.0.1:3005';
-export const COMPANION_URL = process.env.E2E_COMPANION_URL ?? 'http://127.0.0.1:3006';
+const SERVER_PORT = Number(process.env.E2E_PORT ?? 3005);
+export const SERVER_URL = process.env.E2E_SERVER_URL ?? `http://127.0.0.1:${SERVER_PORT}`;
+export const COMPANION_URL =
+  process.env.E2E_COMPANION_URL ??
+  `http://127.0.0.1:${Number(process.env.E2E_COMPANION_PORT ?? SERVER_PORT + 1)}`;
 
 export const DEMO = {
   email: 'demo@kelvo.example',
@@ -43,7 +46,11 @@ export interface LoggedRequest {
   time: string;
 }
 
-async function control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<T> {
+async function control<T = unknown>(
+  method: 'GET' | 'POST' | 'DELETE',
+  route: string,
+  body?: unknown,
+): Promise<T> {
   const response = await fetch(`${SERVER_URL}/__control/${route}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -63,7 +70,11 @@ export async function resetServer(): Promise<void> {
  * The next requests whose path matches answer these items in order. `path` is as in the log; segments may be
  * placeholders (":ref") and a last "*" matches any rest.
  */
-export async function scriptNext(path: string, responses: ScriptedResponse[], method?: string): Promise<void> {
+export async function scriptNext(
+  path: string,
+  responses: ScriptedResponse[],
+  method?: string,
+): Promise<void> {
   await control('POST', 'script', { path, responses, method });
 }
 

@@ -53,8 +53,10 @@ function png(width: number, height: number, paint: Painter): Buffer {
   ]);
 }
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
-const inCircle = (x: number, y: number, cx: number, cy: number, r: number) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
+  [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
+const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
+  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
 const concert: Painter = (x, y, w, h) => {
   let colour = mix([58, 12, 110], [214, 32, 120], y / h);
@@ -83,7 +85,8 @@ const conference: Painter = (x, y, w, h) => {
 const sport: Painter = (x, y, w, h) => {
   let colour: Rgb = Math.floor(x / 40) % 2 === 0 ? [34, 139, 60] : [40, 156, 70];
   const line = (value: number, at: number) => Math.abs(value - at) < 2;
-  if (line(x, w / 2) || line(y, 12) || line(y, h - 12) || line(x, 12) || line(x, w - 12)) colour = [245, 245, 245];
+  if (line(x, w / 2) || line(y, 12) || line(y, h - 12) || line(x, 12) || line(x, w - 12))
+    colour = [245, 245, 245];
   const ring = Math.hypot(x - w / 2, y - h / 2);
   if (Math.abs(ring - 50) < 2) colour = [245, 245, 245];
   return colour;
@@ -99,7 +102,10 @@ function avatar(background: Rgb, skin: Rgb, cloth: Rgb): Painter {
 
 const bell: Painter = (x, y, w, h) => {
   if (inCircle(x, y, w / 2, h / 2, w / 2 - 1)) {
-    if (inCircle(x, y, w / 2, h * 0.45, w * 0.2) || (y > h * 0.45 && y < h * 0.65 && Math.abs(x - w / 2) < w * 0.26))
+    if (
+      inCircle(x, y, w / 2, h * 0.45, w * 0.2) ||
+      (y > h * 0.45 && y < h * 0.65 && Math.abs(x - w / 2) < w * 0.26)
+    )
       return [255, 255, 255];
     if (inCircle(x, y, w / 2, h * 0.72, w * 0.06)) return [255, 255, 255];
     return [255, 203, 9];
