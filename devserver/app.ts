@@ -81,7 +81,11 @@ function decodePath(pathname: string): string | null {
 
 function sendScripted(req: IncomingMessage, res: ServerResponse, item: ScriptedResponse): void {
   if (item.drop) {
-    req.socket.destroy();
+    // A connection closed before any answer is retried by browsers on a kept-alive socket; one cut in the middle
+    // of the answer is not, so the app sees the failure.
+    req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{', () =>
+      req.socket.destroy(),
+    );
     return;
   }
   const status = item.status ?? 200;
