@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamilies } from '../components/theme';
 import {
@@ -33,52 +33,55 @@ export default function AlertHost() {
 
   if (Platform.OS !== 'web' || alerts.length === 0) return null;
 
+  // Inside a modal of its own, opened after any loader or dialog already up, so that it is drawn above them.
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      {alerts.map((alert) => {
-        const titleId = `alert-title-${alert.id}`;
-        const messageId = `alert-message-${alert.id}`;
-        return (
-          <View key={alert.id} style={styles.backdrop}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              accessibilityLabel="Fermer"
-              focusable={false}
-              tabIndex={-1}
-              onPress={() => dismissAlert(alert.id)}
-            />
-            <View
-              role="alertdialog"
-              aria-modal
-              aria-labelledby={titleId}
-              aria-describedby={alert.message ? messageId : undefined}
-              style={styles.dialog}
-            >
-              <Text nativeID={titleId} style={styles.title}>
-                {alert.title}
-              </Text>
-              {alert.message ? (
-                <Text nativeID={messageId} style={styles.message}>
-                  {alert.message}
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.layer} pointerEvents="box-none">
+        {alerts.map((alert) => {
+          const titleId = `alert-title-${alert.id}`;
+          const messageId = `alert-message-${alert.id}`;
+          return (
+            <View key={alert.id} style={styles.backdrop}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                accessibilityLabel="Fermer"
+                focusable={false}
+                tabIndex={-1}
+                onPress={() => dismissAlert(alert.id)}
+              />
+              <View
+                role="alertdialog"
+                aria-modal
+                aria-labelledby={titleId}
+                aria-describedby={alert.message ? messageId : undefined}
+                style={styles.dialog}
+              >
+                <Text nativeID={titleId} style={styles.title}>
+                  {alert.title}
                 </Text>
-              ) : null}
-              <View style={styles.buttons}>
-                {alert.buttons.map((button, index) => (
-                  <Pressable
-                    key={`${button.text}-${index}`}
-                    role="button"
-                    onPress={() => pressAlertButton(alert.id, button)}
-                    style={styles.button}
-                  >
-                    <Text style={[styles.buttonText, { color: buttonColor(button) }]}>{button.text}</Text>
-                  </Pressable>
-                ))}
+                {alert.message ? (
+                  <Text nativeID={messageId} style={styles.message}>
+                    {alert.message}
+                  </Text>
+                ) : null}
+                <View style={styles.buttons}>
+                  {alert.buttons.map((button, index) => (
+                    <Pressable
+                      key={`${button.text}-${index}`}
+                      role="button"
+                      onPress={() => pressAlertButton(alert.id, button)}
+                      style={styles.button}
+                    >
+                      <Text style={[styles.buttonText, { color: buttonColor(button) }]}>{button.text}</Text>
+                    </Pressable>
+                  ))}
+                </View>
               </View>
             </View>
-          </View>
-        );
-      })}
-    </View>
+          );
+        })}
+      </View>
+    </Modal>
   );
 }
 

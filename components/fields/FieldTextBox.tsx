@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import {
+  TextInput,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { Colors, CommonStyles } from '../theme';
+import { FieldFrame, FieldIcon, lookBorder, type IconName, type TextFieldState } from './FieldFrame';
+
+/** Keyboard kinds and autofill hints go to the platform as the screens give them. */
+export type KeyboardKind = KeyboardTypeOptions | (string & {});
+export type AutofillHint = NonNullable<TextInputProps['autoComplete']> | (string & {});
+
+export interface FieldTextBoxProps {
+  field: Pick<TextFieldState, 'look' | 'message' | 'onFocus' | 'onBlur'>;
+  label?: string;
+  alwaysLabel?: boolean;
+  labelColor?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  placeholder?: string;
+  value?: string;
+  icon?: IconName;
+  iconColor?: string;
+  keyboardType?: KeyboardKind;
+  autoComplete?: AutofillHint;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  secureTextEntry?: boolean;
+  maxLength?: number;
+  multiline?: boolean;
+  /** Room kept free at the right for what the member draws there. */
+  paddingRight?: number;
+  paddingLeft?: number;
+  boxStyle?: StyleProp<TextStyle>;
+  onChangeText: (text: string) => void;
+  /** Drawn over the box (the eye button, the currency suffix). */
+  children?: ReactNode;
+}
+
+/** The text box of the text-like fields: the framed, one-look-at-a-time platform text input. */
+export function FieldTextBox({
+  field,
+  label,
+  alwaysLabel,
+  labelColor,
+  labelStyle,
+  placeholder,
+  value,
+  icon,
+  iconColor = Colors.primary,
+  keyboardType = 'default',
+  autoComplete,
+  autoCapitalize = 'none',
+  secureTextEntry,
+  maxLength,
+  multiline,
+  paddingRight,
+  paddingLeft,
+  boxStyle,
+  onChangeText,
+  children,
+}: FieldTextBoxProps) {
+  return (
+    <FieldFrame
+      label={label}
+      alwaysLabel={alwaysLabel}
+      look={field.look}
+      labelColor={labelColor}
+      labelStyle={labelStyle}
+      message={field.message}
+    >
+      <TextInput
+        accessibilityLabel={label || placeholder}
+        style={[
+          CommonStyles.formInput,
+          lookBorder(field.look),
+          { paddingLeft: paddingLeft ?? (icon ? 50 : 15) },
+          paddingRight !== undefined ? { paddingRight } : null,
+          boxStyle,
+        ]}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.text_light2}
+        value={value}
+        cursorColor={Colors.black}
+        keyboardType={keyboardType as KeyboardTypeOptions}
+        autoComplete={autoComplete as TextInputProps['autoComplete']}
+        autoCapitalize={autoCapitalize}
+        secureTextEntry={secureTextEntry}
+        maxLength={maxLength}
+        multiline={multiline}
+        onChangeText={onChangeText}
+        onFocus={field.onFocus}
+        onBlur={field.onBlur}
+      />
+      <FieldIcon name={icon} color={iconColor} />
+      {children}
+    </FieldFrame>
+  );
+}

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+
+import {
+  EMAIL_CODE,
+  expect,
+  expectAlert,
+  expectNoAlert,
+  pressAlertButton,
+  requestLog,
+  scriptNext,
+  test,
+} from './helpers';
+
+// Registration with an e-mailed code, against the stand-in server.
+
+/** A form field of the screen on top; the screens below it stay in the page, hidden. */
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+const REGISTER = 'business/auth/register';
+const SEND_CODE = 'utils/send-email';
+const NEW_ORGANISER = {
+  lastname: 'diallo',
+  firstname: 'Aminata',
+  phone: '07-08-09-10',
+  email: 'aminata.diallo@kelvo.example',
+  password: 'Kelvo#2025',
+};
+
+async function openRegister(page: Page) {
+  await page.goto('/');
+  await page.getByRole('checkbox', { name: /J'ai lu et j'accepte/ }).click();
+  await page.getByRole('button', { name: 'Se connecter avec email' }).click();
+  await page.getByRole('link', { name: /Inscrivez-vous/ }).click();
+  await expect(page.getByRole('heading', { name: 'Création de compte' })).toBeVisible();
+}
+
+async function fillForm(page: Page, form: Partial<typeof NEW_ORGANISER> & { confirm?: string } = {}) {
+  const values = { ...NEW_ORGANISER, confirm: form.password ?? NEW_ORGANISER.password, ...form };
+  await field(page, 'Nom').fill(values.lastname);
+  await field(page, 'Prénom(s)').fill(values.firstname);
+  await field(page, 'Téléphone').fill(values.phone);
+  await field(page, 'Adresse email').fill(values.email);
+  await field(page, 'Mot de passe').fill(values.password);
+  await field(page, 'Confirmer mot de passe').fill(values.confirm);
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'Suivant' });
+const codeScreen = (page: Page) => page.getByRole('heading', { name: 'Vérifier votre adresse email' });
+
+test('a new organiser registers with the e-mailed code and lands on the home hub', async ({ page }) => {
+  await openRegister(page);
+  await fillForm(page);
+  await expect(field(page, 'Nom')).toHaveValue('DIALLO');
+  await next(page).click();
+  await expect(codeScreen(page)).toBeVisible();
+
+  const [check] = await requestLog(REGISTER);
+  expect(check.authorization).toBeNull();
+  expect(check.body).toEqual({
+    lastname: 'DIALLO',
+    firstname: 'Aminata',
+    email: NEW_ORGANISER.email,
+    phone: '229_07-08-09-10',
+    password: NEW_ORGANISER.password,
+    action: 'verify-only',
+  });
+  await expect.poll(async () => (await requestLog(SEND_CODE)).length).toBe(1);
+  const [sending] = await requestLog(SEND_CODE);
+  expect(sending.body).toMatchObject({
+    type: 'verification-code',
+    to: NEW_ORGANISER.email,
+    subject: 'Code de vérification',
+  });
+  expect((sending.body as { id_auth: string }).id_auth).toMatch(/^\d{14}$/);
+
+  await field(page, '------').fill(EMAIL_CODE);
+  await page.getByRole('button', { name: 'Vérifer adresse email' }).click();
+  await expect(page.getByText('Hovali Aminata')).toBeVisible();
+  const creation = (await requestLog(REGISTER))[1];
+  expect(creation.body).toMatchObject({ action: 'process', verify_email_code: EMAIL_CODE });
+  expect((creation.body as { token_verify_email: string }).token_verify_email).not.toBe('');
+});
+
+test('the form refuses a weak password, a mismatch and an invalid phone, and sends nothing', async ({
+  page,
+}) => {
+  await openRegister(page);
+  await next(page).click();
+  await expect(page.getByText('Ce champ est errorné. Veuillez bien le renseigné')).toHaveCount(6);
+
+  await fillForm(page, { password: 'Kelvo2025', confirm: 'Autre2025' });
+  await next(page).click();
+  await expect(page.getByText('Au moins un caractère spécial: @,!,#,-...')).toBeVisible();
+  await expect(page.getByText('Mot de passe non identique')).toHaveCount(0);
+
+  await fillForm(page, { confirm: 'Kelvo#2026' });
+  await next(page).click();
+  await expect(page.getByText('Mot de passe non identique')).toBeVisible();
+
+  await fillForm(page, { phone: '07 08 ab' });
+  await next(page).click();
+  await expect(page.getByText('Téléphone invalide.')).toBeVisible();
+  // What was typed stays.
+  await expect(field(page, 'Adresse email')).toHaveValue(NEW_ORGANISER.email);
+  expect(await requestLog(REGISTER)).toHaveLength(0);
+});
+
+test('an address already in use comes back under its field', async ({ page }) => {
+  await openRegister(page);
+  await fillForm(page, { email: 'demo@kelvo.example' });
+  await next(page).click();
+  await expect(page.getByText('Cette adresse e-mail est déjà utilisée par un autre compte.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Création de compte' })).toBeVisible();
+  await expectNoAlert(page);
+});
+
+test('"Suivant" pressed twice while the check runs sends one check and one code', async ({ page }) => {
+  await openRegister(page);
+  await fillForm(page);
+  await scriptNext(REGISTER, [{ delayMs: 800 }]);
+  await next(page).click();
+  await next(page).click();
+  await next(page).click();
+  await expect(codeScreen(page)).toBeVisible();
+  await expect.poll(async () => (await requestLog(SEND_CODE)).length).toBe(1);
+  expect(await requestLog(REGISTER)).toHaveLength(1);
+});
+
+test('the resend line shows after 10 s and, once used, sends a new code and goes away', async ({ page }) => {
+  await page.clock.install();
+  await openRegister(page);
+  await fillForm(page);
+  await next(page).click();
+  await expect(codeScreen(page)).toBeVisible();
+  await expect.poll(async () => (await requestLog(SEND_CODE)).length).toBe(1);
+  await expect(page.getByText('Code non reçu ?')).toHaveCount(0);
+
+  await page.clock.fastForward(5_000);
+  await expect(page.getByText('Code non reçu ?')).toHaveCount(0);
+  await page.clock.fastForward(5_000);
+  await page.getByRole('button', { name: 'Renvoyer' }).click();
+  await expect.poll(async () => (await requestLog(SEND_CODE)).length).toBe(2);
+  await expect(page.getByRole('button', { name: 'Renvoyer' })).toHaveCount(0);
+  await page.clock.fastForward(30_000);
+  await expect(page.getByText('Code non reçu ?')).toHaveCount(0);
+});
+
+test('a failed code sending is told, and the code is then refused under its field', async ({ page }) => {
+  await openRegister(page);
+  await fillForm(page);
+  await scriptNext(SEND_CODE, [{ status: 500, body: { statut: false, message: 'Panne' } }]);
+  await next(page).click();
+  await expectAlert(page, '⚠️ Problème survenu', "Une erreur est survenue lors de l'envoi du code.");
+  await pressAlertButton(page, 'OK');
+
+  await field(page, '------').fill('   ');
+  await page.getByRole('button', { name: 'Vérifer adresse email' }).click();
+  await expect(page.getByText('Token invalide ou expiré')).toBeVisible();
+  expect(await requestLog(REGISTER)).toHaveLength(1);
+
+  await field(page, '------').fill(EMAIL_CODE);
+  await page.getByRole('button', { name: 'Vérifer adresse email' }).click();
+  await expect(page.getByText('Code de vérification invalide ou expiré.')).toBeVisible();
+  const creation = (await requestLog(REGISTER))[1];
+  expect(creation.body).toMatchObject({ action: 'process', token_verify_email: '' });
+  await expect(codeScreen(page)).toBeVisible();
+});

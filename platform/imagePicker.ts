@@ -1,0 +1,25 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import type { PickedImage } from './imagePickerTypes';
+
+export type { PickedImage } from './imagePickerTypes';
+
+/** A browser needs no permission to choose files. */
+export async function requestLibraryPermission(): Promise<boolean> {
+  return true;
+}
+
+/** The browser's file chooser for pictures, several at a time; null when the user cancels. */
+export async function pickImages(): Promise<PickedImage[] | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    quality: 1,
+  });
+  if (result.canceled) return null;
+  return result.assets.map((asset) => ({
+    ...asset,
+    fileName: asset.fileName ?? asset.file?.name ?? null,
+    mimeType: asset.mimeType ?? asset.file?.type ?? null,
+  }));
+}

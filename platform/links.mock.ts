@@ -1,0 +1,2 @@
+// The jest stand-in of the link opener.
+export const openLink = jest.fn(async (_url: string): Promise<void> => undefined);

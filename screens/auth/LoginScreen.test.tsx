@@ -1,0 +1,188 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { AuthContext } from '../../app/AuthContext';
+import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
+import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import LoginScreen from './LoginScreen';
+
+const LOGIN = 'business/auth/login';
+const TOO_SHORT = ' 8  caractère(s) au minumum';
+
+let transport: FakeTransport;
+let alertSpy: jest.SpyInstance;
+const login = jest.fn(async (_token: string) => true);
+
+function Marker({ route }: { route: { name: string } }) {
+  return <Text>{`route ${route.name}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+function renderLogin(routes: string[] = ['ForgetPasswordInit', 'Register']) {
+  render(
+    <AuthContext.Provider value={{ userToken: null, login, logout: jest.fn() }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={LoginScreen as never} />
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={Marker as never} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthContext.Provider>,
+  );
+}
+
+function fill(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Adresse email'), email);
+  fireEvent.changeText(screen.getByLabelText('Mot de passe'), password);
+}
+
+async function submit() {
+  fireEvent.press(screen.getByText('Se connecter'));
+  await act(async () => undefined);
+}
+
+const loaderShown = () => screen.queryByLabelText('Chargement') !== null;
+
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  login.mockClear();
+});
+
+afterEach(() => alertSpy.mockRestore());
+
+describe('LoginScreen checks before sending', () => {
+  it.each([
+    ['an empty form', '', '', { email: ` ${REQUIRED_FIELD}`, password: ` ${REQUIRED_FIELD}` }],
+    ['a malformed address', 'awa@', 'demo1234', { email: ' Adresse e-mail invalide.' }],
+    ['a seven-character password', 'demo@kelvo.example', '1234567', { password: TOO_SHORT }],
+    ['a password of blanks only', 'demo@kelvo.example', '        ', { password: ` ${REQUIRED_FIELD}` }],
+  ])('refuses %s and sends nothing', async (_label, email, password, messages) => {
+    transport = fakeTransport();
+    renderLogin();
+    fill(email, password);
+    await submit();
+    const shown = Object.values(messages);
+    for (const message of new Set(shown)) {
+      expect(screen.getAllByText(message.trim())).toHaveLength(
+        shown.filter((item) => item === message).length,
+      );
+    }
+    expect(transport.sent).toHaveLength(0);
+    expect(loaderShown()).toBe(false);
+  });
+
+  it('takes a field message away as soon as that field is edited', async () => {
+    transport = fakeTransport();
+    renderLogin();
+    await submit();
+    expect(screen.getAllByText(REQUIRED_FIELD)).toHaveLength(2);
+    fireEvent.changeText(screen.getByLabelText('Adresse email'), 'a');
+    expect(screen.getAllByText(REQUIRED_FIELD)).toHaveLength(1);
+  });
+});
+
+describe('LoginScreen answers', () => {
+  it('sends the form as typed and signs in with the token of the answer', async () => {
+    transport = fakeTransport({ [`POST ${LOGIN}`]: { body: { statut: true, data: { token: 'tok-1' } } } });
+    renderLogin();
+    fill('demo@kelvo.example', 'demo1234 ');
+    await submit();
+    expect(transport.to(LOGIN)).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        body: { email: 'demo@kelvo.example', password: 'demo1234 ' },
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    ]);
+    await waitFor(() => expect(login).toHaveBeenCalledWith('tok-1'));
+    // The signed-in set takes over; the loader stays until then.
+    expect(loaderShown()).toBe(true);
+  });
+
+  it("puts the server's field messages under the fields and hides the loader", async () => {
+    transport = fakeTransport({
+      [LOGIN]: {
+        status: 422,
+        body: { statut: false, message: 'Erreur', errors: { password: 'Mot de passe incorrect' } },
+      },
+    });
+    renderLogin();
+    fill('demo@kelvo.example', 'mauvais-mot');
+    await submit();
+    await waitFor(() => expect(screen.getByText('Mot de passe incorrect')).toBeTruthy());
+    expect(loaderShown()).toBe(false);
+    expect(login).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Adresse email').props.value).toBe('demo@kelvo.example');
+  });
+
+  it.each([
+    [
+      'a false statut',
+      { statut: false, message: 'Votre compte est bloqué', data: { token: 'tok-1' } },
+      'Votre compte est bloqué',
+    ],
+    ['no token', { statut: true, message: '' }, DEFAULT_ERROR],
+    ['an empty token', { statut: true, data: { token: '' } }, DEFAULT_ERROR],
+    ['a body that is not a record', 'OK', DEFAULT_ERROR],
+  ])(
+    'a success answer with %s signs nobody in, says why and frees the form',
+    async (_label, body, message) => {
+      transport = fakeTransport({ [LOGIN]: { body } });
+      renderLogin();
+      fill('demo@kelvo.example', 'demo1234');
+      await submit();
+      await waitFor(() =>
+        expect(alertSpy).toHaveBeenCalledWith('Problème survenu', message, expect.anything(), {}),
+      );
+      expect(login).not.toHaveBeenCalled();
+      expect(loaderShown()).toBe(false);
+    },
+  );
+
+  it('keeps the loader after no answer: the client has said what happened', async () => {
+    transport = fakeTransport({ [LOGIN]: 'no-answer' });
+    renderLogin();
+    fill('demo@kelvo.example', 'demo1234');
+    await submit();
+    expect(alertSpy).toHaveBeenCalledWith('⚠️ Problème survenu', DEFAULT_ERROR, expect.anything(), {});
+    expect(loaderShown()).toBe(true);
+  });
+
+  it('sends one request for a double tap', async () => {
+    transport = fakeTransport();
+    const answer = transport.hold(LOGIN);
+    renderLogin();
+    fill('demo@kelvo.example', 'demo1234');
+    fireEvent.press(screen.getByText('Se connecter'));
+    fireEvent.press(screen.getByText('Se connecter'));
+    await act(async () => answer.release({ body: { statut: true, data: { token: 'tok-1' } } }));
+    await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+    expect(transport.to(LOGIN)).toHaveLength(1);
+  });
+});
+
+describe('LoginScreen links', () => {
+  it.each([
+    ['Mot de passe oublié ?', 'ForgetPasswordInit'],
+    ['Inscrivez-vous', 'Register'],
+  ])('"%s" opens %s', async (text, route) => {
+    transport = fakeTransport();
+    renderLogin();
+    fireEvent.press(screen.getByText(text));
+    expect(await screen.findByText(`route ${route}`)).toBeTruthy();
+  });
+
+  it('stays on the form while those screens are not built', async () => {
+    transport = fakeTransport();
+    renderLogin([]);
+    fireEvent.press(screen.getByText('Mot de passe oublié ?'));
+    fireEvent.press(screen.getByText('Inscrivez-vous'));
+    await act(async () => undefined);
+    expect(screen.getByText('Connectez vous')).toBeTruthy();
+  });
+});

@@ -1,0 +1,149 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/AuthContext';
+import type { RootStackParamList } from '../../app/routes';
+import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import MyButton from '../../components/MyButton';
+import MyPasswordInput from '../../components/fields/MyPasswordInput';
+import MyTextInput from '../../components/fields/MyTextInput';
+import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { buildUrl, isOk, makeRequest } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import { DEFAULT_ERROR, Messages, REQUIRED_FIELD } from '../../services/messages';
+import type { FieldErrorMap } from '../../services/types';
+import { useRequestGuard } from '../../services/useRequestGuard';
+import { validateData } from '../../services/validation';
+import { openRoute } from '../openRoute';
+import { answerMessage, sessionTokenOf } from './signInAnswer';
+import { SignInTexts } from './signInTexts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+const EMPTY_ERRORS: FieldErrorMap = { password: '', email: '' };
+const HIDDEN: ModalData = { visible: false, message: '' };
+
+const required = { presence: { allowEmpty: false, message: REQUIRED_FIELD } };
+const CONSTRAINTS = {
+  email: { ...required, email: { message: Messages.error.email.invalide } },
+  password: { ...required, length: { minimum: 8, message: `8 ${Messages.error.string.min}` } },
+};
+
+export default function LoginScreen({ navigation }: Props) {
+  const { login } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [formErrors, setFormErrors] = useState<FieldErrorMap>(EMPTY_ERRORS);
+  const [modalData, setModalData] = useState<ModalData>(HIDDEN);
+  const guard = useRequestGuard();
+
+  const refuse = (message: string) => {
+    setModalData(HIDDEN);
+    showAlert('Problème survenu', message);
+  };
+
+  const onSubmit = () =>
+    guard.run(async () => {
+      const failures = validateData({ email, password }, CONSTRAINTS, formErrors, false);
+      if (failures) {
+        setFormErrors({ ...EMPTY_ERRORS, ...failures });
+        return;
+      }
+      setFormErrors(EMPTY_ERRORS);
+      setModalData({ visible: true, message: '' });
+      await makeRequest({
+        method: 'post',
+        url: buildUrl(Endpoints.business.auth.login),
+        // Sent as typed: a password may begin or end with a blank.
+        body: { email, password },
+        emptyError: EMPTY_ERRORS,
+        setFormErrors,
+        onSuccess: (answer) => {
+          const token = sessionTokenOf(answer);
+          if (!isOk(answer) || token === null) {
+            refuse(answerMessage(answer));
+            return;
+          }
+          // The loader stays: the signed-in set replaces this screen.
+          void login(token).then((stored) => {
+            if (!stored) refuse(DEFAULT_ERROR);
+          });
+        },
+        onError: () => setModalData(HIDDEN),
+      });
+    });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={require('../../assets/images/logo_biz_square.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          alt=""
+        />
+        <Text role="heading" style={styles.title}>
+          Connectez vous
+        </Text>
+        <MyTextInput
+          label="Adresse email"
+          placeholder="exemple@domaine.com"
+          value={email}
+          keyboardType="email-address"
+          autoComplete="email"
+          onchange={setEmail}
+          errors={['email', formErrors, setFormErrors]}
+        />
+        <MyPasswordInput
+          label="Mot de passe"
+          placeholder="********"
+          value={password}
+          onchange={setPassword}
+          errors={['password', formErrors, setFormErrors]}
+        />
+        <Pressable
+          role="link"
+          onPress={() => openRoute(navigation, 'ForgetPasswordInit')}
+          style={styles.forgotten}
+          hitSlop={6}
+        >
+          <Text style={styles.forgottenText}>Mot de passe oublié ?</Text>
+        </Pressable>
+        <View style={CommonStyles.mt_20}>
+          <MyButton title="Se connecter" onPress={() => void onSubmit()} />
+        </View>
+        <Pressable role="link" onPress={() => openRoute(navigation, 'Register')} style={styles.register}>
+          <Text style={styles.registerText}>
+            {SignInTexts.no_account}
+            <Text style={styles.registerLink}>Inscrivez-vous</Text>
+          </Text>
+        </Pressable>
+      </ScrollView>
+      <FullScreenLoader modalData={modalData} setModalData={setModalData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 40 },
+  logo: { alignSelf: 'center', width: 250, height: 140, opacity: 0.8 },
+  title: {
+    marginTop: 20,
+    marginBottom: 10,
+    fontFamily: FontFamilies.bold,
+    fontSize: 24,
+    color: Colors.text_primary_blue,
+  },
+  forgotten: { alignSelf: 'flex-end', marginTop: 5 },
+  forgottenText: { color: Colors.text_primary_blue, fontFamily: FontFamilies.medium, fontSize: 14 },
+  register: { alignSelf: 'center', marginTop: 25 },
+  registerText: { color: Colors.text, fontFamily: FontFamilies.normal, fontSize: 15 },
+  registerLink: {
+    color: Colors.text_primary_blue,
+    fontFamily: FontFamilies.bold,
+    textDecorationLine: 'underline',
+  },
+});

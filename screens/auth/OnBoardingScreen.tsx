@@ -1,0 +1,252 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/AuthContext';
+import { Config, getStoreAppUrl, GOOGLE_WEB_CLIENT_ID } from '../../app/config';
+import { NavigationService } from '../../app/NavigationService';
+import type { RootStackParamList } from '../../app/routes';
+import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import StatutModal from '../../components/StatutModal';
+import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { analytics } from '../../platform/analytics';
+import { googleSignIn } from '../../platform/googleSignIn';
+import { openLink } from '../../platform/links';
+import { buildUrl, makeRequest } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import { DEFAULT_ERROR } from '../../services/messages';
+import { useRequestGuard } from '../../services/useRequestGuard';
+import { needsForcedUpdate } from '../home/appVersion';
+import { openRoute } from '../openRoute';
+import { answerMessage, sessionTokenOf } from './signInAnswer';
+import { SignInTexts } from './signInTexts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OnBoarding'>;
+
+const HIDDEN: ModalData = { visible: false, message: '' };
+const CONSENT_SENTENCE = `J'ai lu et j'accepte les ${SignInTexts.our_conditions} ${SignInTexts.and} ${SignInTexts.our_confidentiality_pilicy}.`;
+
+async function logOpening(): Promise<void> {
+  try {
+    await analytics.logAppOpen();
+    await analytics.logScreenView({ screen_class: 'OnBoardingScreen', screen_name: 'OnBoarding' });
+  } catch (error) {
+    console.log('Analytics error:', error instanceof Error ? error.message : error);
+  }
+}
+
+function SignInButton({
+  icon,
+  label,
+  enabled,
+  onPress,
+}: {
+  icon: ReactNode;
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label.trim()}
+      onPress={onPress}
+      style={[styles.signInButton, !enabled && styles.faded]}
+    >
+      {icon}
+      <Text style={styles.signInText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export default function OnBoardingScreen({ navigation }: Props) {
+  const { login } = useAuth();
+  const [accepted, setAccepted] = useState(false);
+  const [modalData, setModalData] = useState<ModalData>(HIDDEN);
+  // Checked once per mount: a version below the minimum keeps the dialog up for good.
+  const [showUpdate] = useState(() => needsForcedUpdate(Config.APP_VERSION));
+  const guard = useRequestGuard();
+
+  useEffect(() => {
+    try {
+      googleSignIn.configure({ webClientId: GOOGLE_WEB_CLIENT_ID, offlineAccess: true });
+    } catch (error) {
+      console.log('Google sign-in setup error:', error instanceof Error ? error.message : error);
+    }
+    void logOpening();
+  }, []);
+
+  const openConditions = () => new NavigationService(navigation).openUrl(Config.OUR_CONDITIONS);
+
+  const openStorePage = () => {
+    openLink(getStoreAppUrl()).catch(() => showAlert('Problème survenu', DEFAULT_ERROR));
+  };
+
+  const refuse = (message: string) => {
+    setModalData(HIDDEN);
+    showAlert('Problème survenu', message);
+  };
+
+  const loginWithGoogle = () =>
+    guard.run(async () => {
+      setModalData({ visible: true, message: '' });
+      let idToken: string;
+      try {
+        // Forgetting the last account makes the chooser show again.
+        await googleSignIn.signOut().catch(() => undefined);
+        idToken = await googleSignIn.signIn();
+      } catch {
+        refuse(DEFAULT_ERROR);
+        return;
+      }
+      await makeRequest({
+        method: 'post',
+        url: buildUrl(Endpoints.business.auth.loginWithGmail),
+        body: { token: idToken },
+        onSuccess: (answer) => {
+          const token = sessionTokenOf(answer);
+          if (token === null) {
+            refuse(answerMessage(answer));
+            return;
+          }
+          setModalData(HIDDEN);
+          void login(token).then((stored) => {
+            if (!stored) refuse(DEFAULT_ERROR);
+          });
+          void googleSignIn.signOut().catch(() => undefined);
+        },
+        onError: (_text, response) => refuse(answerMessage(response.data)),
+      });
+    });
+
+  const onContinue = (method: 'google' | 'email') => {
+    if (!accepted) {
+      showAlert(
+        '⚠️ Autorisation requise',
+        "Veuillez accepter nos conditions d'utilisation et politiques de confidentialité.",
+      );
+      return;
+    }
+    if (method === 'email') {
+      openRoute(navigation, 'Login');
+      return;
+    }
+    if (googleSignIn.unavailableReason !== null) {
+      showAlert('⚠️ Connexion Google indisponible', googleSignIn.unavailableReason);
+      return;
+    }
+    void loginWithGoogle();
+  };
+
+  return (
+    <ImageBackground
+      source={require('../../assets/images/bg_blur.png')}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.backdrop}
+    >
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <View style={styles.content}>
+        <Image
+          source={require('../../assets/images/logo_biz_square.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          alt=""
+        />
+        <Text role="heading" style={styles.heading}>
+          Connectez-vous à votre compte
+        </Text>
+        <View style={styles.consent}>
+          <Pressable
+            role="checkbox"
+            aria-checked={accepted}
+            aria-label={CONSENT_SENTENCE}
+            onPress={() => setAccepted((current) => !current)}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons
+              name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={26}
+              color={Colors.primary}
+            />
+          </Pressable>
+          <Text style={styles.consentText}>
+            {"J'ai lu et j'accepte les "}
+            <Text role="link" style={styles.bold} onPress={openConditions}>
+              {SignInTexts.our_conditions}
+            </Text>
+            {` ${SignInTexts.and} `}
+            <Text role="link" style={styles.bold} onPress={openConditions}>
+              {SignInTexts.our_confidentiality_pilicy}
+            </Text>
+            .
+          </Text>
+        </View>
+        <SignInButton
+          enabled={accepted}
+          label=" Se connecter avec Google "
+          icon={<Image source={require('../../assets/images/icon_gmail.png')} style={styles.gmail} alt="" />}
+          onPress={() => onContinue('google')}
+        />
+        <SignInButton
+          enabled={accepted}
+          label=" Se connecter avec email"
+          icon={<MaterialCommunityIcons name="email-outline" size={24} color={Colors.text_primary_blue} />}
+          onPress={() => onContinue('email')}
+        />
+      </View>
+      <FullScreenLoader modalData={modalData} setModalData={setModalData} />
+      {showUpdate ? (
+        <StatutModal
+          statut="danger"
+          icon=""
+          title="❤️🔥 Mise à jour ✨"
+          message="Une nouvelle version disponible! Téléchargez maintenant."
+          btnText="D'accord"
+          onPress={openStorePage}
+        />
+      ) : null}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Without a size of its own the web build draws the picture at its natural size.
+  backdrop: { width: '100%', height: '100%' },
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 25 },
+  logo: { alignSelf: 'center', width: '70%', height: 180 },
+  heading: {
+    marginTop: 20,
+    textAlign: 'center',
+    fontFamily: FontFamilies.bold,
+    fontSize: 20,
+    color: Colors.text_primary_blue,
+  },
+  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 30, marginBottom: 10 },
+  consentText: {
+    flex: 1,
+    marginStart: 10,
+    fontFamily: FontFamilies.normal,
+    fontSize: 14,
+    color: Colors.text,
+  },
+  bold: { fontFamily: FontFamilies.bold },
+  signInButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 15,
+    paddingVertical: 14,
+    borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: Colors.light4,
+    backgroundColor: Colors.white,
+    ...CommonStyles.shadow_min,
+  },
+  faded: { opacity: 0.2 },
+  gmail: { width: 24, height: 24 },
+  signInText: { fontFamily: FontFamilies.medium, fontSize: 16, color: Colors.text_primary_blue },
+});

@@ -1,0 +1,329 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Pressable, Text, type AlertButton } from 'react-native';
+
+import { AppProvider, useAppData } from '../../app/AppContext';
+import { AuthContext } from '../../app/AuthContext';
+import { getStoreAppUrl } from '../../app/config';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { requestCameraPermission } from '../../platform/cameraPermission';
+import { openLink } from '../../platform/links';
+import { push } from '../../platform/push';
+import { DEFAULT_ERROR } from '../../services/messages';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import HomeScreen from './HomeScreen';
+
+jest.mock('../../platform/vectorAnimation', () => jest.requireActual('../../platform/vectorAnimation.mock'));
+jest.mock('../../platform/cameraPermission', () =>
+  jest.requireActual('../../platform/cameraPermission.mock'),
+);
+jest.mock('../../platform/links', () => jest.requireActual('../../platform/links.mock'));
+
+const TOKEN = 'tok-awa';
+const USER = {
+  firstname: 'Awa',
+  lastname: 'Koné',
+  email: 'demo@kelvo.example',
+  avatar: '',
+  kyc: '1',
+};
+
+const PATHS = {
+  detail: 'business/app/user_detail',
+  version: 'utils/general-settings/app_business_version',
+  fcm: 'business/app/update-fcm-token',
+  unread: 'business/app/notifications/count_unread',
+};
+
+let transport: FakeTransport;
+let alertSpy: jest.SpyInstance;
+const logout = jest.fn(async () => true);
+
+function answers(overrides: Partial<Record<keyof typeof PATHS, FakeAnswer>> = {}) {
+  transport = fakeTransport({
+    [PATHS.detail]: overrides.detail ?? { body: { statut: true, data: USER } },
+    [PATHS.version]: overrides.version ?? { body: { statut: true, data: { value: '5.2.0' } } },
+    [PATHS.fcm]: overrides.fcm ?? { body: { statut: true } },
+    [PATHS.unread]: overrides.unread ?? { body: { statut: true, data: 0 } },
+  });
+}
+
+/** A route of a later screen: its name, and a way back to the hub. */
+function Marker({ route, navigation }: { route: { name: string }; navigation: { goBack: () => void } }) {
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>{`route ${route.name}`}</Text>
+    </Pressable>
+  );
+}
+
+function SharedDataProbe() {
+  const { sharedData } = useAppData();
+  return <Text testID="shared">{JSON.stringify(sharedData.userDetail ?? null)}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+const LATER_ROUTES = [
+  'EventCreationHome',
+  'EventStatistique',
+  'EventController',
+  'EventScanAuth',
+  'KYCSetting',
+];
+
+async function renderHome({ stored, routes = LATER_ROUTES }: { stored?: object; routes?: string[] } = {}) {
+  if (stored) await keyValueStore.setItem('sharedData', JSON.stringify({ userDetail: stored }));
+  render(
+    <AuthContext.Provider value={{ userToken: TOKEN, login: jest.fn(), logout }}>
+      <AppProvider>
+        <SharedDataProbe />
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeScreen as never} />
+            {routes.map((name) => (
+              <Stack.Screen key={name} name={name} component={Marker as never} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProvider>
+    </AuthContext.Provider>,
+  );
+  await waitFor(() => expect(transport.to(PATHS.unread)).toHaveLength(1));
+  await act(async () => undefined);
+}
+
+function alertTitles(): string[] {
+  return alertSpy.mock.calls.map((call) => call[0] as string);
+}
+
+beforeEach(async () => {
+  await keyValueStore.removeItem('sharedData');
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  logout.mockClear();
+  (openLink as jest.Mock).mockClear();
+  (requestCameraPermission as jest.Mock).mockReset().mockResolvedValue(true);
+  (push.getDeviceToken as jest.Mock).mockResolvedValue('device-push-token');
+  (push.requestNotificationPermission as jest.Mock).mockResolvedValue('granted');
+});
+
+afterEach(() => alertSpy.mockRestore());
+
+describe('HomeScreen, each time it comes into view', () => {
+  it('refreshes the account with the session token and registers the push token', async () => {
+    answers();
+    await renderHome();
+
+    for (const path of [PATHS.detail, PATHS.version, PATHS.unread]) {
+      expect(transport.to(path)).toEqual([
+        expect.objectContaining({ method: 'GET', headers: { Authorization: TOKEN } }),
+      ]);
+    }
+    await waitFor(() => expect(transport.to(PATHS.fcm)).toHaveLength(1));
+    expect(transport.to(PATHS.fcm)[0]).toMatchObject({
+      method: 'POST',
+      body: { device_type: 'android', token: 'device-push-token' },
+    });
+    await waitFor(() => expect(screen.getByTestId('shared')).toHaveTextContent(/"firstname":"Awa"/));
+    expect(screen.getByText('Hovali Awa')).toBeTruthy();
+    expect(screen.getByLabelText('Profil vérifié')).toBeTruthy();
+  });
+
+  it.each([
+    ['the device has none (the web build)', () => Promise.resolve(null), false],
+    ['the registration fails', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')), true],
+  ])('sends no push token when %s', async (_label, token, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    (push.getDeviceToken as jest.Mock).mockImplementationOnce(token);
+    answers();
+    await renderHome();
+    expect(transport.to(PATHS.fcm)).toHaveLength(0);
+    expect(log.mock.calls.some((call) => call[0] === 'Push token error:')).toBe(logged);
+    expect(screen.getByPlaceholderText('Trouver un service')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it('starts again on a new showing: the badge goes until the new count arrives', async () => {
+    answers({ unread: { body: { statut: true, data: 3 } } });
+    await renderHome();
+    await waitFor(() => expect(screen.getByText('+3')).toBeTruthy());
+
+    fireEvent.press(screen.getByLabelText('Événements'));
+    await waitFor(() => expect(screen.getByText('route EventStatistique')).toBeTruthy());
+    const later = transport.hold(PATHS.unread);
+    fireEvent.press(screen.getByText('route EventStatistique'));
+
+    await waitFor(() => expect(transport.to(PATHS.unread)).toHaveLength(2));
+    expect(transport.to(PATHS.detail)).toHaveLength(2);
+    expect(screen.queryByText('+3')).toBeNull();
+    await act(async () => later.release({ body: { statut: true, data: '5' } }));
+    await waitFor(() => expect(screen.getByText('+5')).toBeTruthy());
+  });
+});
+
+describe('HomeScreen banners and badge', () => {
+  it.each([
+    ['one patch higher', { body: { statut: true, data: { value: '5.2.1' } } }, true],
+    ['one lower', { body: { statut: true, data: { value: '5.1.9' } } }, true],
+    ['the same version', { body: { statut: true, data: { value: '5.2.0' } } }, false],
+    ['an error answer', { status: 500, body: { statut: false, message: 'Panne' } }, false],
+    ['an answer without data', { body: { statut: true } }, false],
+  ])('the update banner for %s (shown: %s)', async (_label, version, shown) => {
+    answers({ version });
+    await renderHome();
+    await act(async () => undefined);
+    expect(screen.queryByText('❤️🔥 Mise à jour ✨') !== null).toBe(shown);
+  });
+
+  it('opens the store page from the update banner, and says so when it cannot', async () => {
+    answers({ version: { body: { statut: true, data: { value: '6.0.0' } } } });
+    await renderHome();
+    fireEvent.press(await screen.findByText('❤️🔥 Mise à jour ✨'));
+    expect(openLink).toHaveBeenCalledWith(getStoreAppUrl());
+
+    (openLink as jest.Mock).mockRejectedValueOnce(new Error('no store'));
+    fireEvent.press(screen.getByText('❤️🔥 Mise à jour ✨'));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Problème survenu', DEFAULT_ERROR, expect.anything(), {}),
+    );
+  });
+
+  it.each([
+    ['a number', 3, '+3'],
+    ['a text of digits', '12', '+12'],
+    ['0', 0, null],
+    ['"0"', '0', null],
+    ['nothing', undefined, null],
+    ['a text of letters', 'beaucoup', null],
+  ])('an unread count of %s', async (_label, data, badge) => {
+    answers({ unread: { body: { statut: true, data } } });
+    await renderHome();
+    await act(async () => undefined);
+    if (badge) expect(await screen.findByText(badge)).toBeTruthy();
+    else expect(screen.queryByText(/^\+/)).toBeNull();
+  });
+
+  it.each([
+    ['the text "-1"', '-1', true],
+    ['the number -1', -1, true],
+    ['under review', '0', false],
+    ['verified', 1, false],
+  ])('the verification banner for a kyc of %s (shown: %s)', async (_label, kyc, shown) => {
+    answers({ detail: { body: { statut: true, data: { ...USER, kyc } } } });
+    await renderHome();
+    if (shown) {
+      fireEvent.press(await screen.findByText('🔔 Vérifiez votre profil'));
+      await waitFor(() => expect(screen.getByText('route KYCSetting')).toBeTruthy());
+    } else {
+      await waitFor(() => expect(screen.getByTestId('shared')).toHaveTextContent(/Awa/));
+      expect(screen.queryByText('🔔 Vérifiez votre profil')).toBeNull();
+    }
+  });
+
+  it('shows the cached account at once, and keeps it when the fresh answer is unusable', async () => {
+    answers({ detail: { body: { statut: true } } });
+    await renderHome({ stored: { ...USER, firstname: 'Binta', kyc: '-1' } });
+    expect(await screen.findByText('Hovali Binta')).toBeTruthy();
+    expect(screen.getByText('🔔 Vérifiez votre profil')).toBeTruthy();
+    expect(screen.getByTestId('shared')).toHaveTextContent(/Binta/);
+  });
+
+  it('greets "User" with no account cached and no usable answer', async () => {
+    answers({ detail: { body: { statut: false, data: USER } } });
+    await renderHome();
+    expect(screen.getByText('Hovali User')).toBeTruthy();
+    expect(screen.queryByLabelText('Profil vérifié')).toBeNull();
+    expect(screen.queryByText('🔔 Vérifiez votre profil')).toBeNull();
+  });
+});
+
+describe('HomeScreen service menu', () => {
+  const entries = () =>
+    ['Créer', 'Événements', 'Contrôleurs', 'Scan', 'Retrait'].filter((name) => screen.queryByLabelText(name));
+
+  it('narrows the menu as the organiser types, and says when nothing is left', async () => {
+    answers();
+    await renderHome();
+    const search = screen.getByPlaceholderText('Trouver un service');
+    fireEvent.changeText(search, 'QR');
+    expect(entries()).toEqual(['Scan']);
+    fireEvent.changeText(search, 'dépot');
+    expect(entries()).toEqual(['Retrait']);
+    fireEvent.changeText(search, '(');
+    expect(entries()).toEqual([]);
+    expect(screen.getByText('Aucun service trouvé')).toBeTruthy();
+    fireEvent.changeText(search, '');
+    expect(entries()).toEqual(['Créer', 'Événements', 'Contrôleurs', 'Scan', 'Retrait']);
+  });
+
+  it.each([
+    ['Créer', 'EventCreationHome'],
+    ['Événements', 'EventStatistique'],
+    ['Contrôleurs', 'EventController'],
+    ['Scan', 'EventScanAuth'],
+  ])('"%s" opens %s', async (name, route) => {
+    answers();
+    await renderHome();
+    fireEvent.press(screen.getByLabelText(name));
+    expect(await screen.findByText(`route ${route}`)).toBeTruthy();
+  });
+
+  it('stays on the hub for a route that is not built yet ("Retrait")', async () => {
+    answers();
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Retrait'));
+    await act(async () => undefined);
+    expect(screen.getByPlaceholderText('Trouver un service')).toBeTruthy();
+  });
+
+  it('keeps the scanner closed while the camera is refused', async () => {
+    (requestCameraPermission as jest.Mock).mockResolvedValue(false);
+    answers();
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Scan'));
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith(
+        'Permission requise',
+        "Veuillez autoriser l'accès à la caméra",
+        expect.anything(),
+        {},
+      ),
+    );
+    expect(screen.queryByText('route EventScanAuth')).toBeNull();
+  });
+
+  it('asks for the camera once for a double tap on "Scan"', async () => {
+    answers();
+    await renderHome();
+    fireEvent.press(screen.getByLabelText('Scan'));
+    fireEvent.press(screen.getByLabelText('Scan'));
+    expect(await screen.findByText('route EventScanAuth')).toBeTruthy();
+    expect(requestCameraPermission).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeScreen with an expired session', () => {
+  it('shows one "Session expirée" dialog per call, and each one signs out', async () => {
+    const expired: FakeAnswer = {
+      status: 401,
+      body: { statut: false, message: 'Votre session a expiré', error_code: '1000' },
+    };
+    answers({ detail: expired, version: expired, fcm: expired, unread: expired });
+    await renderHome();
+    await waitFor(() => expect(alertTitles().filter((title) => title === 'Session expirée')).toHaveLength(4));
+    // The version check's error counts as up to date.
+    expect(screen.queryByText('❤️🔥 Mise à jour ✨')).toBeNull();
+    const buttons = alertSpy.mock.calls.map((call) => (call[2] as AlertButton[])[0]);
+    buttons.forEach((button) => button.onPress?.());
+    expect(logout).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('HomeScreen notification permission', () => {
+  it('asks for it on each showing and explains a refusal', async () => {
+    (push.requestNotificationPermission as jest.Mock).mockResolvedValueOnce('denied');
+    answers();
+    await renderHome();
+    await waitFor(() => expect(alertTitles()).toContain('Permission Required'));
+  });
+});

@@ -1,0 +1,232 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppData } from '../../app/AppContext';
+import { useAuth } from '../../app/AuthContext';
+import { Config, getStoreAppUrl } from '../../app/config';
+import type { RootStackParamList } from '../../app/routes';
+import updateAnimation from '../../assets/animations/update.json';
+import verifyAnimation from '../../assets/animations/verify.json';
+import { Colors, FontFamilies } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { requestCameraPermission } from '../../platform/cameraPermission';
+import { openLink } from '../../platform/links';
+import { push } from '../../platform/push';
+import { buildUrl, isOk, makeRequest } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import { DEFAULT_ERROR } from '../../services/messages';
+import type { UserDetail } from '../../services/records';
+import type { GeneralSetting } from '../../services/types';
+import { useRequestGuard } from '../../services/useRequestGuard';
+import { openRoute } from '../openRoute';
+import { isUpToDate } from './appVersion';
+import { checkAndRequestPermission } from './checkAndRequestPermission';
+import HomeBanner from './HomeBanner';
+import { filterServices, type ServiceMenuItem } from './serviceMenu';
+import ServiceMenuList from './ServiceMenuList';
+import UserProfilToolbar from './UserProfilToolbar';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The unread count as the server sends it, a number or a text of digits; anything else counts as none. */
+function unreadCountOf(data: unknown): number {
+  const count =
+    typeof data === 'number' ? Math.trunc(data) : typeof data === 'string' ? Number.parseInt(data, 10) : NaN;
+  return Number.isFinite(count) && count > 0 ? count : 0;
+}
+
+function isUnverified(user: Partial<UserDetail> | undefined): boolean {
+  return user?.kyc !== undefined && user.kyc !== null && String(user.kyc) === '-1';
+}
+
+export default function HomeScreen({ navigation }: Props) {
+  const { userToken, logout } = useAuth();
+  const { sharedData, store } = useAppData();
+  const [searchText, setSearchText] = useState('');
+  const [unreadCount, setUnreadCount] = useState(0);
+  const [upToDate, setUpToDate] = useState(true);
+  const searchBox = useRef<TextInput>(null);
+  const scanGuard = useRequestGuard();
+
+  const sections = filterServices(searchText);
+  const user = sharedData.userDetail as Partial<UserDetail> | undefined;
+
+  useFocusEffect(
+    useCallback(() => {
+      const headers = { Authorization: userToken ?? '' };
+      try {
+        void makeRequest<UserDetail>({
+          url: buildUrl(Endpoints.business.app.users.detail),
+          headers,
+          logout,
+          onSuccess: (body) => {
+            if (isOk(body) && isRecord(body?.data)) void store({ userDetail: body.data as UserDetail });
+          },
+        });
+
+        void makeRequest<GeneralSetting>({
+          url: buildUrl(Endpoints.utils.general_settings_findby, { target: 'app_business_version' }),
+          headers,
+          logout,
+          onSuccess: (body) => {
+            const value = isRecord(body?.data) ? body.data.value : undefined;
+            setUpToDate(isUpToDate(Config.APP_VERSION, value));
+          },
+          onError: () => setUpToDate(true),
+        });
+
+        void checkAndRequestPermission({ target: 'notifications' });
+
+        void push
+          .getDeviceToken()
+          .then((token) => {
+            // The web build has no push token: nothing to register.
+            if (!token) return;
+            void makeRequest({
+              method: 'post',
+              url: buildUrl(Endpoints.business.app.save_fcm),
+              headers,
+              logout,
+              body: { device_type: 'android', token },
+            });
+          })
+          .catch((error: unknown) => {
+            const err = error instanceof Error ? error : new Error(String(error));
+            console.log('Push token error:', err.message, err.stack);
+          });
+
+        setUnreadCount(0);
+        void makeRequest<number | string>({
+          url: buildUrl(Endpoints.business.app.notifications.count_unred),
+          headers,
+          logout,
+          onSuccess: (body) => {
+            const count = unreadCountOf(body?.data);
+            if (count > 0) setUnreadCount(count);
+          },
+        });
+      } catch {
+        // A failure to start one of them leaves the screen as it is.
+      }
+    }, [userToken, logout, store]),
+  );
+
+  const openStorePage = () => {
+    openLink(getStoreAppUrl()).catch(() => showAlert('Problème survenu', DEFAULT_ERROR));
+  };
+
+  const openScanner = () =>
+    scanGuard.run(async () => {
+      const granted = await requestCameraPermission();
+      if (!granted) {
+        showAlert('Permission requise', "Veuillez autoriser l'accès à la caméra");
+        return;
+      }
+      openRoute(navigation, 'EventScanAuth');
+    });
+
+  const onclickService = (item: ServiceMenuItem) => {
+    switch (item.tag) {
+      case 'event_create':
+        openRoute(navigation, 'EventCreationHome', { fromHomeMenu: true });
+        break;
+      case 'event_stats':
+        openRoute(navigation, 'EventStatistique');
+        break;
+      case 'event_controller':
+        openRoute(navigation, 'EventController');
+        break;
+      case 'withdraw':
+        openRoute(navigation, 'WithdrawHome');
+        break;
+      case 'event_scan':
+        void openScanner();
+        break;
+    }
+  };
+
+  return (
+    <ImageBackground
+      source={require('../../assets/images/bg_blur.png')}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.backdrop}
+    >
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <UserProfilToolbar navigation={navigation} unreadCount={unreadCount} />
+      <View style={styles.search}>
+        <Pressable
+          aria-label="Rechercher"
+          onPress={() => searchBox.current?.focus()}
+          style={styles.searchIcon}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="magnify" size={24} color={Colors.ligth6} />
+        </Pressable>
+        <TextInput
+          ref={searchBox}
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder="Trouver un service"
+          placeholderTextColor={Colors.light4}
+          aria-label="Trouver un service"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.searchInput}
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {!upToDate ? (
+          <HomeBanner
+            title="❤️🔥 Mise à jour ✨"
+            text="Une nouvelle version avec plus de fonctionnalité! Téléchargez maintenant."
+            animation={updateAnimation}
+            onPress={openStorePage}
+          />
+        ) : null}
+        {isUnverified(user) ? (
+          <HomeBanner
+            title="🔔 Vérifiez votre profil"
+            text="Profitez pleinement de nos services sans aucune limite"
+            animation={verifyAnimation}
+            onPress={() => openRoute(navigation, 'KYCSetting')}
+          />
+        ) : null}
+        <ServiceMenuList sections={sections} onPress={onclickService} />
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Without a size of its own the web build draws the picture at its natural size.
+  backdrop: { width: '100%', height: '100%' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: 15,
+    paddingHorizontal: 12,
+    borderRadius: 25,
+    backgroundColor: Colors.white,
+    borderWidth: 1,
+    borderColor: Colors.light2,
+  },
+  searchIcon: { paddingEnd: 8 },
+  searchInput: {
+    flex: 1,
+    paddingVertical: 12,
+    fontFamily: FontFamilies.normal,
+    fontSize: 16,
+    color: Colors.text,
+  },
+  scroll: { paddingBottom: 200 },
+});
