@@ -74,7 +74,12 @@ export type SharedParamList = {
   WebView: { url: string };
 };
 
-export type RootStackParamList = SignedInParamList & SignedOutParamList & SharedParamList;
+/** Debug builds only: a form of shared fields for the browser tests. */
+export type DebugParamList = {
+  FieldPreview: undefined;
+};
+
+export type RootStackParamList = SignedInParamList & SignedOutParamList & SharedParamList & DebugParamList;
 
 export type RouteName = keyof RootStackParamList;
 

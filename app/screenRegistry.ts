@@ -11,7 +11,9 @@ import EventStatistiqueScreen from '../screens/events/EventStatistiqueScreen';
 import HomeScreen from '../screens/home/HomeScreen';
 import MapScreen from '../screens/MapScreen';
 import WebViewScreen from '../screens/WebViewScreen';
-import type { SignedInParamList, SignedOutParamList } from './routes';
+import FieldPreviewScreen from '../screens/dev/FieldPreviewScreen';
+import { Config } from './config';
+import type { DebugParamList, SignedInParamList, SignedOutParamList } from './routes';
 
 type AnyScreen = ComponentType<any>;
 
@@ -19,10 +21,12 @@ type AnyScreen = ComponentType<any>;
  * The screens built so far, in the order of each set. A route is listed here once its screen exists, so that no
  * route opens an empty placeholder.
  */
-export const signedInScreens: Partial<Record<keyof SignedInParamList, AnyScreen>> = {
+export const signedInScreens: Partial<Record<keyof SignedInParamList | keyof DebugParamList, AnyScreen>> = {
   Home: HomeScreen,
   EventStatistique: EventStatistiqueScreen,
   MapScreen,
+  // Debug builds only, for the browser tests; a release build has no such route.
+  ...(Config.MODE === 'DEBUG' ? { FieldPreview: FieldPreviewScreen } : {}),
 };
 
 export const signedOutScreens: Partial<Record<keyof SignedOutParamList, AnyScreen>> = {

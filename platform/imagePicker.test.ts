@@ -19,7 +19,11 @@ describe('the picture library', () => {
   ])('on the %s opens for pictures only, several at a time, at full quality', async (_platform, pick) => {
     launch.mockResolvedValue({ canceled: true, assets: null });
     await expect(pick()).resolves.toBeNull();
-    expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 1 });
+    expect(launch).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      quality: 1,
+    });
   });
 
   it('on the phone fills a missing file name and type from the address', async () => {
@@ -41,7 +45,11 @@ describe('the picture library', () => {
     const file = { name: 'affiche.webp', type: 'image/webp' };
     launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:http://app/1', file }] });
     const [picked] = (await web.pickImages()) ?? [];
-    expect(picked).toMatchObject({ uri: 'blob:http://app/1', fileName: 'affiche.webp', mimeType: 'image/webp' });
+    expect(picked).toMatchObject({
+      uri: 'blob:http://app/1',
+      fileName: 'affiche.webp',
+      mimeType: 'image/webp',
+    });
   });
 
   it.each([

@@ -158,7 +158,7 @@ export default function PlaceMapView({
   const rows = Math.ceil(height / GRID) + 1;
 
   return (
-    <View style={[styles.panel, style]} onLayout={onLayout} {...responder}>
+    <View accessibilityLabel="Carte" style={[styles.panel, style]} onLayout={onLayout} {...responder}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {Array.from({ length: columns }, (_, index) => (
           <View key={`c${index}`} style={[styles.column, { left: offsetX + (index - 1) * GRID }]} />

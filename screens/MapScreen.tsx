@@ -65,7 +65,7 @@ export default function MapScreen({ navigation, route }: Props) {
     const id = ++change.current;
     setLookingUp(true);
     const address = await lookUpAddress(latitude, longitude);
-    void id;
+    if (id !== change.current) return null;
     setLookingUp(false);
     return address;
   }, []);

@@ -48,7 +48,7 @@ describe('PermissionRequestService', () => {
     log.mockRestore();
   });
 
-  it.each([PERMISSION_FILE, PERMISSION_GPS])('answers true for %p without asking', async (kind) => {
+  it.each([PERMISSION_FILE, PERMISSION_GPS] as const)('answers true for %p without asking', async (kind) => {
     await expect(PermissionRequestService(kind)).resolves.toBe(true);
     expect(ask).not.toHaveBeenCalled();
   });

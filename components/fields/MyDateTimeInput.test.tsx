@@ -28,7 +28,9 @@ function close(outcome: { type: 'set'; date: Date } | { type: 'dismissed' }) {
 function renderField(props: Partial<Parameters<typeof MyDateTimeInput>[0]> = {}) {
   const onchange = jest.fn();
   render(
-    <TestForm>{(errors) => <MyDateTimeInput label="Début" onchange={onchange} errors={errors} {...props} />}</TestForm>,
+    <TestForm>
+      {(errors) => <MyDateTimeInput label="Début" onchange={onchange} errors={errors} {...props} />}
+    </TestForm>,
   );
   return onchange;
 }

@@ -2,7 +2,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -40,7 +40,9 @@ export const formState: { errors: FieldErrorMap } = { errors: {} };
  */
 export function TestForm({ children }: { children: (errors: ErrorTriple) => ReactNode }) {
   const [errors, setErrors] = useState<FieldErrorMap>({ field: '' });
-  formState.errors = errors;
+  useEffect(() => {
+    formState.errors = errors;
+  });
   return (
     <View>
       {children(['field', errors, setErrors])}
@@ -77,11 +79,14 @@ export const shared: { data: SharedData; store: AppContextValue['store'] } = {
 
 export function SharedDataHost({ initial, children }: { initial: SharedData; children: ReactNode }) {
   const [data, setData] = useState<SharedData>(initial);
-  shared.data = data;
-  shared.store = async (patch) => {
+  const store = async (patch: Partial<SharedData>) => {
     setData((current) => ({ ...current, ...patch }));
     return true;
   };
+  useEffect(() => {
+    shared.data = data;
+    shared.store = store;
+  });
   const remove = async (key: string) => {
     setData((current) => {
       const copy = { ...current };
@@ -90,9 +95,5 @@ export function SharedDataHost({ initial, children }: { initial: SharedData; chi
     });
     return true;
   };
-  return (
-    <AppContext.Provider value={{ sharedData: data, store: shared.store, remove }}>
-      {children}
-    </AppContext.Provider>
-  );
+  return <AppContext.Provider value={{ sharedData: data, store, remove }}>{children}</AppContext.Provider>;
 }
