@@ -198,14 +198,14 @@ const styles = StyleSheet.create({
   centre: {
     position: 'absolute',
     left: 12,
-    top: '30%',
+    top: 84,
     backgroundColor: Colors.white,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
   centreText: { fontFamily: FontFamilies.medium, fontSize: 12, color: Colors.text_primary_blue },
-  pad: { position: 'absolute', right: 12, top: '30%', width: ARROW * 3, height: ARROW * 3 },
+  pad: { position: 'absolute', right: 12, top: 84, width: ARROW * 3, height: ARROW * 3 },
   arrow: {
     position: 'absolute',
     width: ARROW,

@@ -18,6 +18,11 @@ describe('the tag rules', () => {
   ])('%s', (_rule, tags, typed, nextTags, nextText) => {
     expect(applyTyping({ tags, text: EMPTY_TYPING }, typed)).toEqual({ tags: nextTags, text: nextText });
   });
+
+  it('keeps a letter typed before the leading blank as the start of a word, not a tag', () => {
+    expect(applyTyping({ tags: [], text: EMPTY_TYPING }, 'a ')).toEqual({ tags: [], text: ' a' });
+    expect(applyTyping({ tags: [], text: ' a' }, ' a ')).toEqual({ tags: ['a'], text: EMPTY_TYPING });
+  });
 });
 
 describe('MyTagInput', () => {

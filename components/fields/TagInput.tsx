@@ -5,6 +5,7 @@ import { Colors, FontFamilies } from '../theme';
 
 /** The typing box's text when it holds nothing typed: one blank, so that erasing it reaches the last tag. */
 export const EMPTY_TYPING = ' ';
+const AFTER_BLANK = { start: 1, end: 1 };
 
 export interface TagState {
   tags: string[];
@@ -12,7 +13,15 @@ export interface TagState {
 }
 
 /** What an edit of the typing box does to the tags and the box. */
-export function applyTyping({ tags }: TagState, text: string): TagState {
+export function applyTyping({ tags, text: before }: TagState, typed: string): TagState {
+  // Typing before the leading blank (the caret at the very start) still types after it.
+  const text =
+    before === EMPTY_TYPING &&
+    typed.length > 1 &&
+    typed.endsWith(EMPTY_TYPING) &&
+    !typed.startsWith(EMPTY_TYPING)
+      ? EMPTY_TYPING + typed.slice(0, -1)
+      : typed;
   if (text === '') {
     if (tags.length === 0) return { tags, text: EMPTY_TYPING };
     return { tags: tags.slice(0, -1), text: tags[tags.length - 1] };
@@ -67,6 +76,8 @@ export default function TagInput({
         <TextInput
           accessibilityLabel={accessibilityLabel}
           value={state.text}
+          // The caret stays after the leading blank, so that typing never lands before it.
+          selection={state.text === EMPTY_TYPING ? AFTER_BLANK : undefined}
           onChangeText={(text) => update(applyTyping(state, text))}
           autoCapitalize="none"
           autoCorrect={false}
