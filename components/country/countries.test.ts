@@ -16,6 +16,8 @@ describe('countries', () => {
     // Accents do not move a name out of its letter.
     expect(names.indexOf('Égypte')).toBeGreaterThan(names.indexOf('Danemark'));
     expect(names.indexOf('Égypte')).toBeLessThan(names.indexOf('Espagne'));
+    // The names do not depend on the engine's own region names, which a phone may lack.
+    expect(countries.filter((country) => country.name === country.cca2)).toEqual([]);
   });
 
   it.each([

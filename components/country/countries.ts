@@ -1,5 +1,7 @@
 import metadata from 'libphonenumber-js/metadata.min.json';
 
+import { FRENCH_COUNTRY_NAMES } from './frenchCountryNames';
+
 export interface Country {
   /** ISO 3166-1 alpha-2 code, such as "BJ". */
   cca2: string;
@@ -15,18 +17,6 @@ export function flagOf(cca2: string): string {
   const code = cca2.toUpperCase();
   if (!/^[A-Z]{2}$/.test(code)) return '';
   return String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
-}
-
-function frenchNames(): (cca2: string) => string {
-  // Hermes may lack Intl.DisplayNames: the code then stands in for the name.
-  const DisplayNames = (Intl as { DisplayNames?: typeof Intl.DisplayNames }).DisplayNames;
-  if (typeof DisplayNames !== 'function') return (cca2) => cca2;
-  try {
-    const names = new DisplayNames(['fr'], { type: 'region' });
-    return (cca2) => names.of(cca2) ?? cca2;
-  } catch {
-    return (cca2) => cca2;
-  }
 }
 
 /** Letters without accents, lower case: the form in which names are compared and searched. */
@@ -46,9 +36,13 @@ export function allCountries(): Country[] {
   for (const [code, regions] of Object.entries(metadata.country_calling_codes)) {
     for (const region of regions) codes.set(region, [...(codes.get(region) ?? []), code]);
   }
-  const nameOf = frenchNames();
   cache = [...codes.entries()]
-    .map(([cca2, callingCode]) => ({ cca2, name: nameOf(cca2), callingCode, flag: flagOf(cca2) }))
+    .map(([cca2, callingCode]) => ({
+      cca2,
+      name: FRENCH_COUNTRY_NAMES[cca2] ?? cca2,
+      callingCode,
+      flag: flagOf(cca2),
+    }))
     .sort((a, b) => foldName(a.name).localeCompare(foldName(b.name), 'fr'));
   return cache;
 }
