@@ -162,3 +162,9 @@ export async function pressAlertButton(page: Page, label: string): Promise<void>
 export async function expectNoAlert(page: Page): Promise<void> {
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
+
+/** Checks that the topmost alert titled `title` shows (with `message` when given), then presses its "OK". */
+export async function dismissAlert(page: Page, title: string, message?: string): Promise<void> {
+  await expectAlert(page, title, message);
+  await pressAlertButton(page, 'OK');
+}

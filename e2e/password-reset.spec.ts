@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { BAD_CODE, field, NOT_IDENTICAL, openEmailSignIn, REQUIRED, TOO_SHORT } from './authFlows';
 import {
   DEMO,
+  dismissAlert,
   EMAIL_CODE,
   expect,
-  expectAlert,
   expectNoAlert,
-  pressAlertButton,
   requestLog,
   scriptNext,
   test,
@@ -14,24 +14,13 @@ import {
 
 // Password reset by an e-mailed code, against the stand-in server.
 
-/** A form field of the screen on top; the screens below it stay in the page, hidden. */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
 const INIT = 'utils/auth/reset-password-init';
 const PROCESS = 'utils/auth/reset-password-process';
 const NEW_PASSWORD = 'nouveau1';
 const SUCCESS = /Votre mot de passe a été réinitialisation avec succes/;
 
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByRole('checkbox', { name: /J'ai lu et j'accepte/ }).click();
-  await page.getByRole('button', { name: 'Se connecter avec email' }).click();
-  await expect(page.getByRole('heading', { name: 'Connectez vous' })).toBeVisible();
-}
-
 async function openResetForm(page: Page, email: string = DEMO.email) {
-  await openLogin(page);
+  await openEmailSignIn(page);
   await page.getByRole('link', { name: 'Mot de passe oublié ?' }).click();
   await expect(page.getByRole('heading', { name: 'Mot de passe oublié ?' })).toBeVisible();
   await field(page, 'exemple@email.com').fill(email);
@@ -77,11 +66,11 @@ test('the stack after the reset is OnBoarding then Login', async ({ page }) => {
 test('the request screen refuses a blank address and shows an unknown one under its field', async ({
   page,
 }) => {
-  await openLogin(page);
+  await openEmailSignIn(page);
   await page.getByRole('link', { name: 'Mot de passe oublié ?' }).click();
   await field(page, 'exemple@email.com').fill('   ');
   await page.getByRole('button', { name: 'Envoyer le code' }).click();
-  await expect(page.getByText('Ce champ est errorné. Veuillez bien le renseigné')).toBeVisible();
+  await expect(page.getByText(REQUIRED)).toBeVisible();
   expect(await requestLog(INIT)).toHaveLength(0);
 
   await field(page, 'exemple@email.com').fill('inconnu@kelvo.example');
@@ -96,13 +85,13 @@ test('the reset form refuses short and differing passwords, and a wrong code com
 }) => {
   await openResetForm(page);
   await fillReset(page, EMAIL_CODE, '        ');
-  await expect(page.getByText('8 caractère(s) au minumum')).toBeVisible();
+  await expect(page.getByText(TOO_SHORT)).toBeVisible();
   await fillReset(page, EMAIL_CODE, NEW_PASSWORD, 'nouveau2');
-  await expect(page.getByText('Mot de passe non identique')).toBeVisible();
+  await expect(page.getByText(NOT_IDENTICAL)).toBeVisible();
   expect(await requestLog(PROCESS)).toHaveLength(0);
 
   await fillReset(page, '000000', NEW_PASSWORD);
-  await expect(page.getByText('Token invalide ou expiré')).toBeVisible();
+  await expect(page.getByText(BAD_CODE)).toBeVisible();
   await expect(page.getByText(SUCCESS)).toHaveCount(0);
 });
 
@@ -110,8 +99,7 @@ test('a success status that says statut false keeps the form and tells why', asy
   await openResetForm(page);
   await scriptNext(PROCESS, [{ status: 200, body: { statut: false, message: 'Ce code a déjà servi.' } }]);
   await fillReset(page, EMAIL_CODE, NEW_PASSWORD);
-  await expectAlert(page, '⚠️ Problème survenu', 'Ce code a déjà servi.');
-  await pressAlertButton(page, 'OK');
+  await dismissAlert(page, '⚠️ Problème survenu', 'Ce code a déjà servi.');
   await expect(page.getByText(SUCCESS)).toHaveCount(0);
   await expect(field(page, 'Code de réinitialisation')).toHaveValue(EMAIL_CODE);
 });

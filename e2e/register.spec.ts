@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import {
-  EMAIL_CODE,
-  expect,
-  expectAlert,
-  expectNoAlert,
-  pressAlertButton,
-  requestLog,
-  scriptNext,
-  test,
-} from './helpers';
+import { BAD_CODE, field, NOT_IDENTICAL, openEmailSignIn, REQUIRED } from './authFlows';
+import { dismissAlert, EMAIL_CODE, expect, expectNoAlert, requestLog, scriptNext, test } from './helpers';
 
 // Registration with an e-mailed code, against the stand-in server.
-
-/** A form field of the screen on top; the screens below it stay in the page, hidden. */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 const REGISTER = 'business/auth/register';
 const SEND_CODE = 'utils/send-email';
@@ -28,9 +16,7 @@ const NEW_ORGANISER = {
 };
 
 async function openRegister(page: Page) {
-  await page.goto('/');
-  await page.getByRole('checkbox', { name: /J'ai lu et j'accepte/ }).click();
-  await page.getByRole('button', { name: 'Se connecter avec email' }).click();
+  await openEmailSignIn(page);
   await page.getByRole('link', { name: /Inscrivez-vous/ }).click();
   await expect(page.getByRole('heading', { name: 'Création de compte' })).toBeVisible();
 }
@@ -87,16 +73,16 @@ test('the form refuses a weak password, a mismatch and an invalid phone, and sen
 }) => {
   await openRegister(page);
   await next(page).click();
-  await expect(page.getByText('Ce champ est errorné. Veuillez bien le renseigné')).toHaveCount(6);
+  await expect(page.getByText(REQUIRED)).toHaveCount(6);
 
   await fillForm(page, { password: 'Kelvo2025', confirm: 'Autre2025' });
   await next(page).click();
   await expect(page.getByText('Au moins un caractère spécial: @,!,#,-...')).toBeVisible();
-  await expect(page.getByText('Mot de passe non identique')).toHaveCount(0);
+  await expect(page.getByText(NOT_IDENTICAL)).toHaveCount(0);
 
   await fillForm(page, { confirm: 'Kelvo#2026' });
   await next(page).click();
-  await expect(page.getByText('Mot de passe non identique')).toBeVisible();
+  await expect(page.getByText(NOT_IDENTICAL)).toBeVisible();
 
   await fillForm(page, { phone: '07 08 ab' });
   await next(page).click();
@@ -151,12 +137,11 @@ test('a failed code sending is told, and the code is then refused under its fiel
   await fillForm(page);
   await scriptNext(SEND_CODE, [{ status: 500, body: { statut: false, message: 'Panne' } }]);
   await next(page).click();
-  await expectAlert(page, '⚠️ Problème survenu', "Une erreur est survenue lors de l'envoi du code.");
-  await pressAlertButton(page, 'OK');
+  await dismissAlert(page, '⚠️ Problème survenu', "Une erreur est survenue lors de l'envoi du code.");
 
   await field(page, '------').fill('   ');
   await page.getByRole('button', { name: 'Vérifer adresse email' }).click();
-  await expect(page.getByText('Token invalide ou expiré')).toBeVisible();
+  await expect(page.getByText(BAD_CODE)).toBeVisible();
   expect(await requestLog(REGISTER)).toHaveLength(1);
 
   await field(page, '------').fill(EMAIL_CODE);

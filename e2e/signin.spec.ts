@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { consentBox, openEmailSignIn, REQUIRED, TOO_SHORT } from './authFlows';
 import {
   DEMO,
+  dismissAlert,
   expect,
   expectAlert,
   expectNoAlert,
-  pressAlertButton,
   requestLog,
   scriptNext,
   test,
@@ -14,21 +15,6 @@ import {
 // Onboarding and the e-mail sign-in, against the stand-in server.
 
 const LOGIN_PATH = 'business/auth/login';
-const REQUIRED = 'Ce champ est errorné. Veuillez bien le renseigné';
-const TOO_SHORT = '8  caractère(s) au minumum';
-
-function consentBox(page: Page) {
-  return page.getByRole('checkbox', { name: /J'ai lu et j'accepte les conditions d'utilisation/ });
-}
-
-async function openEmailSignIn(page: Page) {
-  await page.goto('/');
-  await consentBox(page).click();
-  await expect(consentBox(page)).toBeChecked();
-  await page.getByRole('button', { name: 'Se connecter avec email' }).click();
-  await expect(page.getByRole('heading', { name: 'Connectez vous' })).toBeVisible();
-}
-
 async function fillForm(page: Page, email: string, password: string) {
   await page.getByLabel('Adresse email').fill(email);
   await page.getByLabel('Mot de passe', { exact: true }).fill(password);
@@ -51,12 +37,11 @@ test.describe('onboarding', () => {
 
     for (const name of ['Se connecter avec email', 'Se connecter avec Google']) {
       await page.getByRole('button', { name }).click();
-      await expectAlert(
+      await dismissAlert(
         page,
         '⚠️ Autorisation requise',
         "Veuillez accepter nos conditions d'utilisation et politiques de confidentialité.",
       );
-      await pressAlertButton(page, 'OK');
       await expectNoAlert(page);
     }
     await expect(page.getByRole('heading', { name: 'Connectez-vous à votre compte' })).toBeVisible();
@@ -67,12 +52,11 @@ test.describe('onboarding', () => {
     await page.goto('/');
     await consentBox(page).click();
     await page.getByRole('button', { name: 'Se connecter avec Google' }).click();
-    await expectAlert(
+    await dismissAlert(
       page,
       '⚠️ Connexion Google indisponible',
       "La connexion avec Google n'est pas disponible dans la version web.",
     );
-    await pressAlertButton(page, 'OK');
     expect(await requestLog('business/auth/gmail/login')).toHaveLength(0);
   });
 
@@ -163,13 +147,11 @@ test.describe('e-mail sign-in', () => {
       { status: 200, body: { statut: true } },
     ]);
     await submit(page);
-    await expectAlert(page, 'Problème survenu', 'Votre compte est bloqué');
-    await pressAlertButton(page, 'OK');
+    await dismissAlert(page, 'Problème survenu', 'Votre compte est bloqué');
 
     // An answer without its token signs nobody in either.
     await submit(page);
-    await expectAlert(page, 'Problème survenu', 'Un problème est survenu, veuillez réessayer plus tard');
-    await pressAlertButton(page, 'OK');
+    await dismissAlert(page, 'Problème survenu', 'Un problème est survenu, veuillez réessayer plus tard');
     await expect(page.getByLabel('Adresse email')).toHaveValue(DEMO.email);
     await expect(page.getByRole('heading', { name: 'Connectez vous' })).toBeVisible();
   });

@@ -1,27 +1,29 @@
 import { AntDesign } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import FullScreenLoader from '../../components/FullScreenLoader';
 import MyButton from '../../components/MyButton';
-import MyPasswordInput from '../../components/fields/MyPasswordInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isOk, makeRequest } from '../../services/api';
+import { buildUrl, isOk } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR, Messages } from '../../services/messages';
 import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import AuthFormFrame from './AuthFormFrame';
+import { authStyles } from './authStyles';
+import NewPasswordFields from './NewPasswordFields';
+import ResendCodeLine from './ResendCodeLine';
+import { HIDDEN_LOADER, sendForm } from './sendForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordUpdate'>;
 
 export const RESET_RESEND_DELAY_MS = 150_000;
 
 const EMPTY_ERRORS: FieldErrorMap = { token: '', password: '', confirmPassword: '' };
-const HIDDEN = { visible: false, message: '' };
 const TOO_SHORT = `8 ${Messages.error.string.min}`;
 
 /** The first failing check of the reset form, as the error map to show; null when all pass. */
@@ -41,7 +43,7 @@ export default function ForgetPasswordUpdateScreen({ navigation }: Props) {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [resendShown, setResendShown] = useState(false);
   const [done, setDone] = useState(false);
-  const [modalData, setModalData] = useState(HIDDEN);
+  const [modalData, setModalData] = useState(HIDDEN_LOADER);
   const [errors, setErrors] = useState<FieldErrorMap>(EMPTY_ERRORS);
   const guard = useRequestGuard();
 
@@ -56,18 +58,14 @@ export default function ForgetPasswordUpdateScreen({ navigation }: Props) {
       setErrors(failed);
       return;
     }
-    void guard.run(async () => {
-      setErrors(EMPTY_ERRORS);
-      setModalData({ visible: true, message: '' });
-      await makeRequest({
-        method: 'post',
+    void guard.run(() =>
+      sendForm({
         url: buildUrl(Endpoints.utils.reset_password_process),
         body: { token, password },
-        emptyError: EMPTY_ERRORS,
-        setFormErrors: setErrors,
-        onError: () => setModalData(HIDDEN),
+        emptyErrors: EMPTY_ERRORS,
+        setErrors,
+        setModalData,
         onSuccess: (answer) => {
-          setModalData(HIDDEN);
           if (isOk(answer)) {
             setDone(true);
             return;
@@ -77,8 +75,8 @@ export default function ForgetPasswordUpdateScreen({ navigation }: Props) {
             typeof answer?.message === 'string' && answer.message !== '' ? answer.message : DEFAULT_ERROR;
           showAlert('⚠️ Problème survenu', message);
         },
-      });
-    });
+      }),
+    );
   };
 
   const onFinish = () => navigation.reset({ index: 1, routes: [{ name: 'OnBoarding' }, { name: 'Login' }] });
@@ -89,100 +87,57 @@ export default function ForgetPasswordUpdateScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={require('../../assets/images/logo.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text role="heading" style={styles.title}>
-          Réinitialisation de mot de passe
-        </Text>
-        {done ? (
-          <View style={styles.success}>
-            <AntDesign name="check-circle" size={75} color={Colors.success} />
-            <Text style={[styles.text, CommonStyles.my_20]}>
-              Votre mot de passe a été réinitialisation avec succes. Vous pouvez désormais vous connecter à
-              votre compte.
-            </Text>
-            <MyButton title="Se connecter" onPress={onFinish} />
+    <AuthFormFrame title="Réinitialisation de mot de passe" modalData={modalData} setModalData={setModalData}>
+      {done ? (
+        <View style={styles.success}>
+          <AntDesign name="check-circle" size={75} color={Colors.success} />
+          <Text style={[styles.text, CommonStyles.my_20]}>
+            Votre mot de passe a été réinitialisation avec succes. Vous pouvez désormais vous connecter à
+            votre compte.
+          </Text>
+          <MyButton title="Se connecter" onPress={onFinish} />
+        </View>
+      ) : (
+        <View>
+          <Text style={[styles.text, CommonStyles.mb_10]}>
+            Entrez le code de réinitialisation de mot de passe que vous avez reçu par mail, puis définissez
+            votre nouveau mot de passe et confirmez-le.
+          </Text>
+          <View style={styles.field}>
+            <MyTextInput
+              label="Code de réinitialisation"
+              placeholder="------"
+              value={token}
+              keyboardType="number-pad"
+              autoComplete="one-time-code"
+              customStyles={styles.bold}
+              onchange={setToken}
+              errors={['token', errors, setErrors]}
+            />
           </View>
-        ) : (
-          <View>
-            <Text style={[styles.text, CommonStyles.mb_10]}>
-              Entrez le code de réinitialisation de mot de passe que vous avez reçu par mail, puis définissez
-              votre nouveau mot de passe et confirmez-le.
-            </Text>
-            <View style={styles.field}>
-              <MyTextInput
-                label="Code de réinitialisation"
-                placeholder="------"
-                value={token}
-                keyboardType="number-pad"
-                autoComplete="one-time-code"
-                customStyles={styles.bold}
-                onchange={setToken}
-                errors={['token', errors, setErrors]}
-              />
-            </View>
-            <View style={styles.field}>
-              <MyPasswordInput
-                label="Nouveau mot de passe"
-                placeholder="* * * * * *"
-                value={password}
-                onchange={setPassword}
-                errors={['password', errors, setErrors]}
-              />
-            </View>
-            <View style={styles.field}>
-              <MyPasswordInput
-                label="Confirmer mot de passe"
-                placeholder="* * * * * *"
-                value={confirmPassword}
-                onchange={setConfirmPassword}
-                errors={['confirmPassword', errors, setErrors]}
-              />
-            </View>
-            <View style={CommonStyles.mt_20}>
-              <MyButton title="Changer mot de passe" onPress={onSubmit} />
-            </View>
-            {resendShown ? (
-              <View style={styles.resendLine}>
-                <Text style={styles.text}>Code non reçu ? </Text>
-                <Pressable role="button" onPress={askNewCode}>
-                  <Text style={[styles.text, styles.resendLink]}>Renvoyer</Text>
-                </Pressable>
-              </View>
-            ) : null}
+          <NewPasswordFields
+            label="Nouveau mot de passe"
+            placeholder="* * * * * *"
+            password={password}
+            confirmation={confirmPassword}
+            onPassword={setPassword}
+            onConfirmation={setConfirmPassword}
+            errorKeys={['password', 'confirmPassword']}
+            errors={errors}
+            setErrors={setErrors}
+          />
+          <View style={CommonStyles.mt_20}>
+            <MyButton title="Changer mot de passe" onPress={onSubmit} />
           </View>
-        )}
-      </ScrollView>
-      <FullScreenLoader modalData={modalData} setModalData={setModalData} />
-    </View>
+          {resendShown ? <ResendCodeLine onPress={askNewCode} /> : null}
+        </View>
+      )}
+    </AuthFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 18 },
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingHorizontal: 20, paddingVertical: 40 },
-  logo: { width: 120, height: 120, alignSelf: 'center', marginBottom: 20 },
-  title: {
-    fontFamily: FontFamilies.bold,
-    fontSize: 24,
-    color: Colors.text_primary_blue,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  text: { fontFamily: FontFamilies.normal, fontSize: 15, color: Colors.text, textAlign: 'center' },
+  ...authStyles,
   bold: { fontFamily: FontFamilies.bold },
   success: { alignItems: 'center', marginTop: 20 },
-  resendLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
-  resendLink: {
-    textDecorationLine: 'underline',
-    color: Colors.text_primary_blue,
-    fontFamily: FontFamilies.medium,
-  },
 });

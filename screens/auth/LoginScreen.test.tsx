@@ -1,12 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import { AuthContext } from '../../app/AuthContext';
 import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
 import { fakeTransport, type FakeTransport } from '../fakeTransport';
 import LoginScreen from './LoginScreen';
+import { expectSignInRefused, loaderShown, renderScreen } from './screenTestStack';
 
 const LOGIN = 'business/auth/login';
 const TOO_SHORT = ' 8  caractère(s) au minumum';
@@ -15,25 +13,8 @@ let transport: FakeTransport;
 let alertSpy: jest.SpyInstance;
 const login = jest.fn(async (_token: string) => true);
 
-function Marker({ route }: { route: { name: string } }) {
-  return <Text>{`route ${route.name}`}</Text>;
-}
-
-const Stack = createNativeStackNavigator();
-
 function renderLogin(routes: string[] = ['ForgetPasswordInit', 'Register']) {
-  render(
-    <AuthContext.Provider value={{ userToken: null, login, logout: jest.fn() }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={LoginScreen as never} />
-          {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={Marker as never} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
-  );
+  renderScreen({ name: 'Login', component: LoginScreen as never, routes, auth: { login } });
 }
 
 function fill(email: string, password: string) {
@@ -45,8 +26,6 @@ async function submit() {
   fireEvent.press(screen.getByText('Se connecter'));
   await act(async () => undefined);
 }
-
-const loaderShown = () => screen.queryByLabelText('Chargement') !== null;
 
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -136,11 +115,7 @@ describe('LoginScreen answers', () => {
       renderLogin();
       fill('demo@kelvo.example', 'demo1234');
       await submit();
-      await waitFor(() =>
-        expect(alertSpy).toHaveBeenCalledWith('Problème survenu', message, expect.anything(), {}),
-      );
-      expect(login).not.toHaveBeenCalled();
-      expect(loaderShown()).toBe(false);
+      await expectSignInRefused(login, message);
     },
   );
 

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import type { RootStackParamList } from '../../app/routes';
@@ -17,13 +17,15 @@ import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { validateData } from '../../services/validation';
 import { openRoute } from '../openRoute';
+import AuthLogo from './AuthLogo';
+import { authStyles, headingFont } from './authStyles';
+import { HIDDEN_LOADER, SHOWN_LOADER } from './sendForm';
 import { answerMessage, sessionTokenOf } from './signInAnswer';
 import { SignInTexts } from './signInTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 const EMPTY_ERRORS: FieldErrorMap = { password: '', email: '' };
-const HIDDEN: ModalData = { visible: false, message: '' };
 
 const required = { presence: { allowEmpty: false, message: REQUIRED_FIELD } };
 const CONSTRAINTS = {
@@ -36,11 +38,11 @@ export default function LoginScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [formErrors, setFormErrors] = useState<FieldErrorMap>(EMPTY_ERRORS);
-  const [modalData, setModalData] = useState<ModalData>(HIDDEN);
+  const [modalData, setModalData] = useState<ModalData>(HIDDEN_LOADER);
   const guard = useRequestGuard();
 
   const refuse = (message: string) => {
-    setModalData(HIDDEN);
+    setModalData(HIDDEN_LOADER);
     showAlert('Problème survenu', message);
   };
 
@@ -52,7 +54,7 @@ export default function LoginScreen({ navigation }: Props) {
         return;
       }
       setFormErrors(EMPTY_ERRORS);
-      setModalData({ visible: true, message: '' });
+      setModalData(SHOWN_LOADER);
       await makeRequest({
         method: 'post',
         url: buildUrl(Endpoints.business.auth.login),
@@ -71,19 +73,14 @@ export default function LoginScreen({ navigation }: Props) {
             if (!stored) refuse(DEFAULT_ERROR);
           });
         },
-        onError: () => setModalData(HIDDEN),
+        onError: () => setModalData(HIDDEN_LOADER),
       });
     });
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={require('../../assets/images/logo_biz_square.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          alt=""
-        />
+        <AuthLogo kind="business" style={styles.logo} alt="" />
         <Text role="heading" style={styles.title}>
           Connectez vous
         </Text>
@@ -127,16 +124,9 @@ export default function LoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 40 },
+  ...authStyles,
   logo: { alignSelf: 'center', width: 250, height: 140, opacity: 0.8 },
-  title: {
-    marginTop: 20,
-    marginBottom: 10,
-    fontFamily: FontFamilies.bold,
-    fontSize: 24,
-    color: Colors.text_primary_blue,
-  },
+  title: { ...headingFont, marginTop: 20, marginBottom: 10 },
   forgotten: { alignSelf: 'flex-end', marginTop: 5 },
   forgottenText: { color: Colors.text_primary_blue, fontFamily: FontFamilies.medium, fontSize: 14 },
   register: { alignSelf: 'center', marginTop: 25 },

@@ -11,6 +11,7 @@ import { openLink } from '../../platform/links';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { fakeTransport, type FakeTransport } from '../fakeTransport';
 import OnBoardingScreen from './OnBoardingScreen';
+import { expectSignInRefused, loaderShown } from './screenTestStack';
 
 jest.mock('../../platform/googleSignIn', () => jest.requireActual('../../platform/googleSignIn.mock'));
 jest.mock('../../platform/links', () => jest.requireActual('../../platform/links.mock'));
@@ -55,7 +56,6 @@ const pressGoogle = async () => {
   fireEvent.press(screen.getByLabelText('Se connecter avec Google'));
   await act(async () => undefined);
 };
-const loaderShown = () => screen.queryByLabelText('Chargement') !== null;
 
 beforeEach(() => {
   mockAppVersion = '5.2.0';
@@ -185,11 +185,7 @@ describe('OnBoardingScreen Google sign-in', () => {
     renderOnBoarding();
     acceptTerms();
     await pressGoogle();
-    await waitFor(() =>
-      expect(alertSpy).toHaveBeenCalledWith('Problème survenu', message, expect.anything(), {}),
-    );
-    expect(login).not.toHaveBeenCalled();
-    expect(loaderShown()).toBe(false);
+    await expectSignInRefused(login, message);
   });
 
   it('says so when the account chooser is closed, without calling the server', async () => {

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { Config, getStoreAppUrl, GOOGLE_WEB_CLIENT_ID } from '../../app/config';
@@ -20,12 +20,14 @@ import { DEFAULT_ERROR } from '../../services/messages';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { needsForcedUpdate } from '../home/appVersion';
 import { openRoute } from '../openRoute';
+import AuthLogo from './AuthLogo';
+import BlurredBackground from './BlurredBackground';
+import { HIDDEN_LOADER, SHOWN_LOADER } from './sendForm';
 import { answerMessage, sessionTokenOf } from './signInAnswer';
 import { SignInTexts } from './signInTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OnBoarding'>;
 
-const HIDDEN: ModalData = { visible: false, message: '' };
 const CONSENT_SENTENCE = `J'ai lu et j'accepte les ${SignInTexts.our_conditions} ${SignInTexts.and} ${SignInTexts.our_confidentiality_pilicy}.`;
 
 async function logOpening(): Promise<void> {
@@ -64,7 +66,7 @@ function SignInButton({
 export default function OnBoardingScreen({ navigation }: Props) {
   const { login } = useAuth();
   const [accepted, setAccepted] = useState(false);
-  const [modalData, setModalData] = useState<ModalData>(HIDDEN);
+  const [modalData, setModalData] = useState<ModalData>(HIDDEN_LOADER);
   // Checked once per mount: a version below the minimum keeps the dialog up for good.
   const [showUpdate] = useState(() => needsForcedUpdate(Config.APP_VERSION));
   const guard = useRequestGuard();
@@ -85,13 +87,13 @@ export default function OnBoardingScreen({ navigation }: Props) {
   };
 
   const refuse = (message: string) => {
-    setModalData(HIDDEN);
+    setModalData(HIDDEN_LOADER);
     showAlert('Problème survenu', message);
   };
 
   const loginWithGoogle = () =>
     guard.run(async () => {
-      setModalData({ visible: true, message: '' });
+      setModalData(SHOWN_LOADER);
       let idToken: string;
       try {
         // Forgetting the last account makes the chooser show again.
@@ -111,7 +113,7 @@ export default function OnBoardingScreen({ navigation }: Props) {
             refuse(answerMessage(answer));
             return;
           }
-          setModalData(HIDDEN);
+          setModalData(HIDDEN_LOADER);
           void login(token).then((stored) => {
             if (!stored) refuse(DEFAULT_ERROR);
           });
@@ -141,20 +143,10 @@ export default function OnBoardingScreen({ navigation }: Props) {
   };
 
   return (
-    <ImageBackground
-      source={require('../../assets/images/bg_blur.png')}
-      resizeMode="cover"
-      style={styles.screen}
-      imageStyle={styles.backdrop}
-    >
+    <BlurredBackground>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.content}>
-        <Image
-          source={require('../../assets/images/logo_biz_square.png')}
-          style={styles.logo}
-          resizeMode="contain"
-          alt=""
-        />
+        <AuthLogo kind="business" style={styles.logo} alt="" />
         <Text role="heading" style={styles.heading}>
           Connectez-vous à votre compte
         </Text>
@@ -208,14 +200,11 @@ export default function OnBoardingScreen({ navigation }: Props) {
           onPress={openStorePage}
         />
       ) : null}
-    </ImageBackground>
+    </BlurredBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  // Without a size of its own the web build draws the picture at its natural size.
-  backdrop: { width: '100%', height: '100%' },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 25 },
   logo: { alignSelf: 'center', width: '70%', height: 180 },
   heading: {

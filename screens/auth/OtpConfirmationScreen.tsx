@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { Colors, FontFamilies } from '../../components/theme';
 import { openRoute } from '../openRoute';
+import AuthLogo from './AuthLogo';
+import BlurredBackground from './BlurredBackground';
 import { SignInTexts } from './signInTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpConfirmation'>;
@@ -13,18 +15,8 @@ const BOXES = [0, 1, 2, 3];
 /** The SMS code screen. It takes a `formData` parameter and uses nothing of it. */
 export default function OtpConfirmationScreen({ navigation }: Props) {
   return (
-    <ImageBackground
-      source={require('../../assets/images/bg_blur.png')}
-      resizeMode="cover"
-      style={styles.screen}
-      imageStyle={styles.backdrop}
-    >
-      <Image
-        source={require('../../assets/images/logo.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        alt=""
-      />
+    <BlurredBackground style={styles.screen}>
+      <AuthLogo kind="plain" style={styles.logo} alt="" />
       <Text style={styles.notice}>{`${SignInTexts.confirm_sms} ${SignInTexts.phone_placeholder}`}</Text>
       <View style={styles.boxes}>
         {BOXES.map((index) => (
@@ -45,14 +37,12 @@ export default function OtpConfirmationScreen({ navigation }: Props) {
         {` ${SignInTexts.and} `}
         <Text style={styles.bold}>{SignInTexts.our_confidentiality_pilicy}</Text>.
       </Text>
-    </ImageBackground>
+    </BlurredBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 25 },
-  // Without a size of its own the web build draws the picture at its natural size.
-  backdrop: { width: '100%', height: '100%' },
+  screen: { justifyContent: 'center', paddingHorizontal: 25 },
   logo: { alignSelf: 'center', width: 120, height: 120, opacity: 0.8 },
   notice: {
     marginTop: 30,

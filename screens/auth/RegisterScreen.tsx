@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RegistrationRequest, RootStackParamList } from '../../app/routes';
 import MyButton from '../../components/MyButton';
-import MyPasswordInput from '../../components/fields/MyPasswordInput';
 import MyPhoneInput from '../../components/fields/MyPhoneInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import type { ErrorTriple } from '../../components/fields/types';
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles } from '../../components/theme';
 import { buildUrl, isOk, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { isStrongPassword } from '../../services/format';
@@ -17,6 +16,9 @@ import { joinPhone } from '../../services/phone';
 import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { validateData } from '../../services/validation';
+import AuthLogo from './AuthLogo';
+import { authStyles } from './authStyles';
+import NewPasswordFields from './NewPasswordFields';
 import { SignInTexts } from './signInTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
@@ -42,8 +44,7 @@ const CONSTRAINTS = {
   confirm_password: { ...required, ...longPassword },
 };
 
-/** The first of the form's checks that fails, as the error map to show; null when all pass. */
-export function registrationErrors(form: {
+export interface RegistrationForm {
   lastname: string;
   firstname: string;
   email: string;
@@ -51,7 +52,38 @@ export function registrationErrors(form: {
   callingCode: string;
   password: string;
   confirmPassword: string;
-}): FieldErrorMap | null {
+}
+
+const EMPTY_FORM: RegistrationForm = {
+  lastname: '',
+  firstname: '',
+  email: '',
+  phone: '',
+  callingCode: '',
+  password: '',
+  confirmPassword: '',
+};
+
+// The two name rows, one table for both; the family name is kept in capitals.
+const NAME_FIELDS = [
+  {
+    key: 'lastname',
+    label: 'Nom',
+    placeholder: 'Nom de famille...',
+    autoComplete: 'family-name',
+    upper: true,
+  },
+  {
+    key: 'firstname',
+    label: 'Prénom(s)',
+    placeholder: 'Votre prénom...',
+    autoComplete: 'given-name',
+    upper: false,
+  },
+] as const;
+
+/** The first of the form's checks that fails, as the error map to show; null when all pass. */
+export function registrationErrors(form: RegistrationForm): FieldErrorMap | null {
   const failures = validateData(
     {
       lastname: form.lastname,
@@ -78,39 +110,28 @@ export function registrationErrors(form: {
 }
 
 export default function RegisterScreen({ navigation }: Props) {
-  const [lastname, setLastname] = useState('');
-  const [firstname, setFirstname] = useState('');
-  const [email, setEmail] = useState('');
-  const [phone, setPhone] = useState('');
-  const [callingCode, setCallingCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
   const [errors, setErrors] = useState<FieldErrorMap>(EMPTY_ERRORS);
   const guard = useRequestGuard();
+
+  const setField = (key: keyof RegistrationForm) => (value: string) =>
+    setForm((current) => ({ ...current, [key]: value }));
 
   // Presses while the check is on its way are ignored, so that one press opens one code screen.
   const onSubmit = () =>
     void guard.run(async () => {
-      const failed = registrationErrors({
-        lastname,
-        firstname,
-        email,
-        phone,
-        callingCode,
-        password,
-        confirmPassword,
-      });
+      const failed = registrationErrors(form);
       if (failed) {
         setErrors(failed);
         return;
       }
       setErrors(EMPTY_ERRORS);
       const formData: RegistrationRequest = {
-        lastname,
-        firstname,
-        email,
-        phone: joinPhone(callingCode, phone),
-        password,
+        lastname: form.lastname,
+        firstname: form.firstname,
+        email: form.email,
+        phone: joinPhone(form.callingCode, form.phone),
+        password: form.password,
         action: 'verify-only',
       };
       await makeRequest({
@@ -133,44 +154,28 @@ export default function RegisterScreen({ navigation }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Image
-        source={require('../../assets/images/logo_biz_square.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <AuthLogo kind="business" style={styles.logo} />
       <Text role="heading" style={styles.title}>
         Création de compte
       </Text>
-      <View style={styles.field}>
-        <MyTextInput
-          label="Nom"
-          placeholder="Nom de famille..."
-          value={lastname}
-          autoComplete="family-name"
-          autoCapitalize
-          onchange={(text: string) => setLastname(text.toUpperCase())}
-          errors={errorsOf('lastname')}
-        />
-      </View>
-      <View style={styles.field}>
-        <MyTextInput
-          label="Prénom(s)"
-          placeholder="Votre prénom..."
-          value={firstname}
-          autoComplete="given-name"
-          onchange={setFirstname}
-          errors={errorsOf('firstname')}
-        />
-      </View>
+      {NAME_FIELDS.map(({ key, upper, ...texts }) => (
+        <View key={key} style={styles.field}>
+          <MyTextInput
+            {...texts}
+            value={form[key]}
+            autoCapitalize={upper}
+            onchange={(text: string) => setField(key)(upper ? text.toUpperCase() : text)}
+            errors={errorsOf(key)}
+          />
+        </View>
+      ))}
       <View style={styles.field}>
         <MyPhoneInput
           label="Téléphone"
           placeholder={SignInTexts.phone_placeholder}
-          onchange={(code: string, number: string) => {
-            setCallingCode(code);
-            setPhone(number);
-          }}
+          onchange={(callingCode: string, phone: string) =>
+            setForm((current) => ({ ...current, callingCode, phone }))
+          }
           errors={errorsOf('phone')}
         />
       </View>
@@ -178,38 +183,31 @@ export default function RegisterScreen({ navigation }: Props) {
         <MyTextInput
           label="Adresse email"
           placeholder="exemple@email.com"
-          value={email}
+          value={form.email}
           keyboardType="email-address"
           autoComplete="email"
-          onchange={setEmail}
+          onchange={setField('email')}
           errors={errorsOf('email')}
         />
       </View>
-      <View style={styles.field}>
-        <MyPasswordInput
-          label="Mot de passe"
-          placeholder="******"
-          value={password}
-          onchange={setPassword}
-          errors={errorsOf('password')}
-        />
-      </View>
-      <View style={styles.field}>
-        <MyPasswordInput
-          label="Confirmer mot de passe"
-          placeholder="******"
-          value={confirmPassword}
-          onchange={setConfirmPassword}
-          errors={errorsOf('confirm_password')}
-        />
-      </View>
+      <NewPasswordFields
+        label="Mot de passe"
+        placeholder="******"
+        password={form.password}
+        confirmation={form.confirmPassword}
+        onPassword={setField('password')}
+        onConfirmation={setField('confirmPassword')}
+        errorKeys={['password', 'confirm_password']}
+        errors={errors}
+        setErrors={setErrors}
+      />
       <View style={CommonStyles.mt_20}>
         <MyButton title="Suivant" onPress={onSubmit} />
       </View>
       <Pressable role="link" onPress={() => navigation.navigate('Login')} style={styles.loginLine}>
-        <Text style={styles.loginText}>
+        <Text style={styles.text}>
           {SignInTexts.allready_account}
-          <Text style={styles.loginLink}>Connectez-vous</Text>
+          <Text style={styles.link}>Connectez-vous</Text>
         </Text>
       </Pressable>
     </ScrollView>
@@ -217,21 +215,9 @@ export default function RegisterScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 18 },
-  content: { paddingHorizontal: 20, paddingVertical: 30, backgroundColor: Colors.white },
+  ...authStyles,
+  content: { ...authStyles.content, paddingVertical: 30, backgroundColor: Colors.white },
   logo: { width: 200, height: 110, alignSelf: 'center', marginBottom: 10 },
-  title: {
-    fontFamily: FontFamilies.bold,
-    fontSize: 24,
-    color: Colors.text_primary_blue,
-    textAlign: 'center',
-    marginBottom: 15,
-  },
+  title: { ...authStyles.title, marginBottom: 15 },
   loginLine: { marginTop: 20, alignSelf: 'center', paddingVertical: 5 },
-  loginText: { fontFamily: FontFamilies.normal, fontSize: 15, color: Colors.text, textAlign: 'center' },
-  loginLink: {
-    color: Colors.text_primary_blue,
-    textDecorationLine: 'underline',
-    fontFamily: FontFamilies.medium,
-  },
 });

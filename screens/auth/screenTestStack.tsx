@@ -2,9 +2,9 @@
 // their name and parameters, so a test sees where a screen went and with what.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
 import type { RootStackParamList } from '../../app/routes';
@@ -89,4 +89,16 @@ export function cancelsTimer(delay: number, openScreen: () => void, close: () =>
     started.mockRestore();
     cleared.mockRestore();
   }
+}
+
+/** Whether the screen's loader covers it. */
+export const loaderShown = () => screen.queryByLabelText('Chargement') !== null;
+
+/** A refused sign-in: the alert (spied on by the test) says why, nobody is signed in, and the loader is gone. */
+export async function expectSignInRefused(login: jest.Mock, message: string): Promise<void> {
+  await waitFor(() =>
+    expect(Alert.alert).toHaveBeenCalledWith('Problème survenu', message, expect.anything(), {}),
+  );
+  expect(login).not.toHaveBeenCalled();
+  expect(loaderShown()).toBe(false);
 }

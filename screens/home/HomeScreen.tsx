@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppData } from '../../app/AppContext';
 import { useAuth } from '../../app/AuthContext';
@@ -21,6 +21,7 @@ import { DEFAULT_ERROR } from '../../services/messages';
 import type { UserDetail } from '../../services/records';
 import type { GeneralSetting } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import BlurredBackground from '../auth/BlurredBackground';
 import { openRoute } from '../openRoute';
 import { isUpToDate } from './appVersion';
 import { checkAndRequestPermission } from './checkAndRequestPermission';
@@ -153,12 +154,7 @@ export default function HomeScreen({ navigation }: Props) {
   };
 
   return (
-    <ImageBackground
-      source={require('../../assets/images/bg_blur.png')}
-      resizeMode="cover"
-      style={styles.screen}
-      imageStyle={styles.backdrop}
-    >
+    <BlurredBackground>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <UserProfilToolbar navigation={navigation} unreadCount={unreadCount} />
       <View style={styles.search}>
@@ -201,14 +197,11 @@ export default function HomeScreen({ navigation }: Props) {
         ) : null}
         <ServiceMenuList sections={sections} onPress={onclickService} />
       </ScrollView>
-    </ImageBackground>
+    </BlurredBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  // Without a size of its own the web build draws the picture at its natural size.
-  backdrop: { width: '100%', height: '100%' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import MyPasswordInput from '../../components/fields/MyPasswordInput';
+import type { FieldErrorMap, FieldErrorSetter } from '../../services/types';
+import { authStyles } from './authStyles';
+
+interface NewPasswordFieldsProps {
+  /** The first field's label; the second field is always "Confirmer mot de passe". */
+  label: string;
+  placeholder: string;
+  password: string;
+  confirmation: string;
+  onPassword: (text: string) => void;
+  onConfirmation: (text: string) => void;
+  /** The keys of the two fields in the form's error map. */
+  errorKeys: readonly [password: string, confirmation: string];
+  errors: FieldErrorMap;
+  setErrors: FieldErrorSetter;
+}
+
+/** A new password and its confirmation, one field a row. */
+export default function NewPasswordFields({
+  label,
+  placeholder,
+  password,
+  confirmation,
+  onPassword,
+  onConfirmation,
+  errorKeys: [passwordKey, confirmationKey],
+  errors,
+  setErrors,
+}: NewPasswordFieldsProps) {
+  const rows = [
+    { key: passwordKey, label, value: password, onchange: onPassword },
+    { key: confirmationKey, label: 'Confirmer mot de passe', value: confirmation, onchange: onConfirmation },
+  ];
+  return (
+    <>
+      {rows.map((row) => (
+        <View key={row.key} style={styles.field}>
+          <MyPasswordInput
+            label={row.label}
+            placeholder={placeholder}
+            value={row.value}
+            onchange={row.onchange}
+            errors={[row.key, errors, setErrors]}
+          />
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ field: authStyles.field });

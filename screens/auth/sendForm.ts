@@ -1,0 +1,50 @@
+import type { ModalData } from '../../components/FullScreenLoader';
+import { makeRequest, type HttpResponse, type RequestBody } from '../../services/api';
+import type { FieldErrorMap, FieldErrorSetter, ResponseEnvelope } from '../../services/types';
+
+export const HIDDEN_LOADER: ModalData = { visible: false, message: '' };
+export const SHOWN_LOADER: ModalData = { visible: true, message: '' };
+
+interface SendFormOptions {
+  url: string;
+  body: RequestBody;
+  emptyErrors: FieldErrorMap;
+  setErrors: FieldErrorSetter;
+  setModalData: (next: ModalData) => void;
+  /** After the loader has gone. */
+  onError?: (errorText: string, response: HttpResponse) => void;
+  /** After the loader has gone. */
+  onSuccess: (answer: ResponseEnvelope) => void;
+}
+
+/**
+ * Posts a signed-out form: the messages under its fields are cleared, the loader covers the screen until the
+ * answer, and the server's messages about fields come back under them.
+ */
+export async function sendForm({
+  url,
+  body,
+  emptyErrors,
+  setErrors,
+  setModalData,
+  onError,
+  onSuccess,
+}: SendFormOptions): Promise<void> {
+  setErrors(emptyErrors);
+  setModalData(SHOWN_LOADER);
+  await makeRequest({
+    method: 'post',
+    url,
+    body,
+    emptyError: emptyErrors,
+    setFormErrors: setErrors,
+    onError: (errorText, response) => {
+      setModalData(HIDDEN_LOADER);
+      onError?.(errorText, response);
+    },
+    onSuccess: (answer) => {
+      setModalData(HIDDEN_LOADER);
+      onSuccess(answer);
+    },
+  });
+}
