@@ -139,8 +139,28 @@ test('a pull-to-refresh rebuilds the list from page 1 and keeps the figures', as
   await expect(page.getByText('Solde actuel')).toBeVisible();
 });
 
-test('an organiser without events sees "Aucun événement ajouté !"', async ({ page }) => {
-  await openEvents(page, EMPTY_ACCOUNT.email);
+test('an organiser without events sees "Aucun événement ajouté !", and not before the list answers', async ({
+  page,
+}) => {
+  await signInAs(page, EMPTY_ACCOUNT.email);
+  // Records the text even if it is drawn for a single frame.
+  await page.evaluate(() => {
+    const seen = { empty: false };
+    Object.assign(window, { emptyStateSeen: seen });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const nodes = record.type === 'characterData' ? [record.target] : Array.from(record.addedNodes);
+        if (nodes.some((node) => node.textContent?.includes('Aucun événement ajouté'))) seen.empty = true;
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const emptySeen = () =>
+    page.evaluate(() => (window as unknown as { emptyStateSeen: { empty: boolean } }).emptyStateSeen.empty);
+  await scriptNext(EVENTS, [{ delayMs: 1000 }]);
+  await page.getByRole('button', { name: 'Événements', exact: true }).click();
+  await expect(page.getByText('Solde actuel')).toBeVisible();
+  expect(await emptySeen()).toBe(false);
+
   await expect(page.getByText('Aucun événement ajouté !')).toBeVisible();
   await expect(page.getByText('0', { exact: true }).first()).toBeVisible();
 });

@@ -103,6 +103,14 @@ test('the search narrows the menu as typed, and says when nothing matches', asyn
   await expectHub(page);
   const search = page.getByPlaceholder('Trouver un service');
 
+  // The magnifier puts the cursor in the box.
+  await page.getByRole('button', { name: 'Rechercher' }).click();
+  await expect(search).toBeFocused();
+  await page.keyboard.type('qr');
+  await expect(search).toHaveValue('qr');
+  await expect(service(page, 'Scan')).toBeVisible();
+  await expect(service(page, 'Créer')).toHaveCount(0);
+
   await search.fill('qr');
   await expect(service(page, 'Scan')).toBeVisible();
   await expect(service(page, 'Créer')).toHaveCount(0);

@@ -10,10 +10,14 @@ interface Props {
   onClose: () => void;
 }
 
+// The screen behind the sheet is tinted black at 0.6 and a black backdrop at 0.3 lies over that tint: one layer
+// of 1 - 0.4 × 0.7 gives the same darkness.
+const BACKDROP = 'rgba(0, 0, 0, 0.72)';
+
 /** The per-event actions, in a grid of three columns. Shown for as long as it is mounted. */
 export default function EventActionBottomSheet({ onAction, onClose }: Props) {
   return (
-    <BottomSheet visible onClose={onClose} height="40%" label="À propos">
+    <BottomSheet visible onClose={onClose} height="40%" backdropColor={BACKDROP} label="À propos">
       <Text role="heading" style={styles.title}>
         À propos
       </Text>

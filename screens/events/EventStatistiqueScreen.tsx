@@ -89,6 +89,8 @@ export default function EventStatistiqueScreen({ navigation }: Props) {
   const [statistics, setStatistics] = useState<GlobalStatistics | null>(null);
   // The loader covers the screen from its opening until the first page answers.
   const [modalData, setModalData] = useState({ visible: true, message: '' });
+  // The list opens loading: until the first page answers, "no events" would be untrue, even for one frame.
+  const [firstAnswered, setFirstAnswered] = useState(false);
   const [selected, setSelected] = useState<EventRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -100,7 +102,10 @@ export default function EventStatistiqueScreen({ navigation }: Props) {
         logout,
       });
       // With no answer the loader stays, until the system back closes it.
-      if (outcome.kind !== 'none') setModalData(HIDDEN);
+      if (outcome.kind !== 'none') {
+        setModalData(HIDDEN);
+        setFirstAnswered(true);
+      }
       return outcome;
     },
     [userToken, logout],
@@ -134,7 +139,7 @@ export default function EventStatistiqueScreen({ navigation }: Props) {
   };
 
   const rows = events.items ?? [];
-  const showEmpty = !events.refreshing && rows.length === 0;
+  const showEmpty = firstAnswered && !events.refreshing && rows.length === 0;
 
   return (
     <View style={styles.screen}>

@@ -49,11 +49,18 @@ function answers(overrides: Partial<Record<keyof typeof PATHS, FakeAnswer>> = {}
   });
 }
 
-/** A route of a later screen: its name, and a way back to the hub. */
-function Marker({ route, navigation }: { route: { name: string }; navigation: { goBack: () => void } }) {
+/** A route of a later screen: its name and parameters, and a way back to the hub. */
+function Marker({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: object };
+  navigation: { goBack: () => void };
+}) {
   return (
     <Pressable onPress={() => navigation.goBack()}>
       <Text>{`route ${route.name}`}</Text>
+      <Text testID="route-params">{JSON.stringify(route.params ?? null)}</Text>
     </Pressable>
   );
 }
@@ -69,7 +76,10 @@ const LATER_ROUTES = [
   'EventStatistique',
   'EventController',
   'EventScanAuth',
+  'WithdrawHome',
   'KYCSetting',
+  'Setting',
+  'Notification',
 ];
 
 async function renderHome({ stored, routes = LATER_ROUTES }: { stored?: object; routes?: string[] } = {}) {
@@ -257,20 +267,25 @@ describe('HomeScreen service menu', () => {
   });
 
   it.each([
-    ['Créer', 'EventCreationHome'],
-    ['Événements', 'EventStatistique'],
-    ['Contrôleurs', 'EventController'],
-    ['Scan', 'EventScanAuth'],
-  ])('"%s" opens %s', async (name, route) => {
+    ['Créer', 'EventCreationHome', { fromHomeMenu: true }],
+    ['Événements', 'EventStatistique', null],
+    ['Contrôleurs', 'EventController', null],
+    ['Scan', 'EventScanAuth', null],
+    ['Retrait', 'WithdrawHome', null],
+    ['Paramètres du profil de Awa', 'Setting', null],
+    ['Notifications', 'Notification', null],
+  ])('"%s" opens %s with %p', async (name, route, params) => {
     answers();
     await renderHome();
+    await waitFor(() => expect(screen.getByText('Hovali Awa')).toBeTruthy());
     fireEvent.press(screen.getByLabelText(name));
     expect(await screen.findByText(`route ${route}`)).toBeTruthy();
+    expect(JSON.parse(screen.getByTestId('route-params').props.children as string)).toEqual(params);
   });
 
   it('stays on the hub for a route that is not built yet ("Retrait")', async () => {
     answers();
-    await renderHome();
+    await renderHome({ routes: LATER_ROUTES.filter((route) => route !== 'WithdrawHome') });
     fireEvent.press(screen.getByLabelText('Retrait'));
     await act(async () => undefined);
     expect(screen.getByPlaceholderText('Trouver un service')).toBeTruthy();

@@ -159,6 +159,7 @@ export default function HomeScreen({ navigation }: Props) {
       <UserProfilToolbar navigation={navigation} unreadCount={unreadCount} />
       <View style={styles.search}>
         <Pressable
+          role="button"
           aria-label="Rechercher"
           onPress={() => searchBox.current?.focus()}
           style={styles.searchIcon}
