@@ -63,7 +63,7 @@ test('the stack after the reset is OnBoarding then Login', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Connectez-vous à votre compte' })).toBeVisible();
 });
 
-test('the request screen refuses a blank address and shows an unknown one under its field', async ({
+test('the request screen refuses a blank address, sends one with blanks around it as typed, and shows an unknown one under its field', async ({
   page,
 }) => {
   await openEmailSignIn(page);
@@ -72,6 +72,13 @@ test('the request screen refuses a blank address and shows an unknown one under 
   await page.getByRole('button', { name: 'Envoyer le code' }).click();
   await expect(page.getByText(REQUIRED)).toBeVisible();
   expect(await requestLog(INIT)).toHaveLength(0);
+
+  // Blanks around the address go to the server as typed.
+  await field(page, 'exemple@email.com').fill(` ${DEMO.email} `);
+  await page.getByRole('button', { name: 'Envoyer le code' }).click();
+  await expect(page.getByRole('heading', { name: 'Réinitialisation de mot de passe' })).toBeVisible();
+  expect((await requestLog(INIT)).map((request) => request.body)).toEqual([{ email: ` ${DEMO.email} ` }]);
+  await page.keyboard.press('Escape');
 
   await field(page, 'exemple@email.com').fill('inconnu@kelvo.example');
   await page.getByRole('button', { name: 'Envoyer le code' }).click();

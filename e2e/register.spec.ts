@@ -68,12 +68,17 @@ test('a new organiser registers with the e-mailed code and lands on the home hub
   expect((creation.body as { token_verify_email: string }).token_verify_email).not.toBe('');
 });
 
-test('the form refuses a weak password, a mismatch and an invalid phone, and sends nothing', async ({
+test('the form refuses a blank before the address, a weak password, a mismatch and an invalid phone, and sends nothing', async ({
   page,
 }) => {
   await openRegister(page);
   await next(page).click();
   await expect(page.getByText(REQUIRED)).toHaveCount(6);
+
+  // The address is checked as typed: a blank in front of it is not taken away.
+  await fillForm(page, { email: ` ${NEW_ORGANISER.email}` });
+  await next(page).click();
+  await expect(page.getByText('Adresse e-mail invalide.')).toBeVisible();
 
   await fillForm(page, { password: 'Kelvo2025', confirm: 'Autre2025' });
   await next(page).click();

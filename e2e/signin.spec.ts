@@ -86,7 +86,9 @@ test.describe('e-mail sign-in', () => {
     await expect(page.getByText(REQUIRED)).toHaveCount(1);
   });
 
-  test('a malformed address and a seven-character password are refused before sending', async ({ page }) => {
+  test('a malformed address, a blank before the address and a seven-character password are refused before sending', async ({
+    page,
+  }) => {
     await openEmailSignIn(page);
     await fillForm(page, 'awa@', '1234567');
     await submit(page);
@@ -95,6 +97,13 @@ test.describe('e-mail sign-in', () => {
     expect(await requestLog(LOGIN_PATH)).toHaveLength(0);
     // Nothing typed is lost.
     await expect(page.getByLabel('Adresse email')).toHaveValue('awa@');
+
+    // The address is checked as typed: a blank in front of it is not taken away.
+    await fillForm(page, ` ${DEMO.email}`, DEMO.password);
+    await submit(page);
+    await expect(page.getByText('Adresse e-mail invalide.')).toBeVisible();
+    await expect(page.getByLabel('Adresse email')).toHaveValue(` ${DEMO.email}`);
+    expect(await requestLog(LOGIN_PATH)).toHaveLength(0);
   });
 
   for (const [label, email, password, field, message] of [

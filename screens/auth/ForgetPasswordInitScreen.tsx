@@ -53,7 +53,6 @@ export default function ForgetPasswordInitScreen({ navigation }: Props) {
       <MyTextInput
         placeholder="exemple@email.com"
         value={email}
-        keyboardType="email-address"
         autoComplete="email"
         customStyles={styles.emailInput}
         onchange={setEmail}

@@ -5,7 +5,7 @@ import { DEFAULT_ERROR, Messages, REQUIRED_FIELD } from '../../services/messages
 import { fakeTransport, type FakeTransport } from '../fakeTransport';
 import ForgetPasswordInitScreen from './ForgetPasswordInitScreen';
 import ForgetPasswordUpdateScreen, { RESET_RESEND_DELAY_MS } from './ForgetPasswordUpdateScreen';
-import { cancelsTimer, renderScreen, stackOf } from './screenTestStack';
+import { cancelsTimer, loaderShown, renderScreen, stackOf } from './screenTestStack';
 
 const INIT = 'utils/auth/reset-password-init';
 const PROCESS = 'utils/auth/reset-password-process';
@@ -131,6 +131,21 @@ describe('ForgetPasswordUpdateScreen', () => {
     expect(alertSpy).toHaveBeenCalledWith('⚠️ Problème survenu', shown, expect.any(Array), expect.anything());
     expect(screen.getAllByDisplayValue('abcdefgh')).toHaveLength(2);
     expect(screen.getByText('Changer mot de passe')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty message', { statut: true, message: '' }],
+    ['no message', { statut: true }],
+  ])('keeps the form, with no message, after a success answer with %s', async (_label, body) => {
+    transport.on(PROCESS, { body });
+    open();
+    fill('123456', 'abcdefgh', 'abcdefgh');
+    await press('Changer mot de passe');
+    expect(transport.to(PROCESS)).toHaveLength(1);
+    expect(screen.queryByText(SUCCESS_TEXT)).toBeNull();
+    expect(screen.getByText('Changer mot de passe')).toBeTruthy();
+    expect(loaderShown()).toBe(false);
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it('shows a refusal under the fields it names', async () => {

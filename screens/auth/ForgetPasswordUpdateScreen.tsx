@@ -66,14 +66,14 @@ export default function ForgetPasswordUpdateScreen({ navigation }: Props) {
         setErrors,
         setModalData,
         onSuccess: (answer) => {
+          const message = typeof answer?.message === 'string' ? answer.message : '';
           if (isOk(answer)) {
-            setDone(true);
+            // The success view waits for the answer's message; without one the form stays as it was.
+            if (message !== '') setDone(true);
             return;
           }
           // A refusal that came with a success status: say so and keep what was typed.
-          const message =
-            typeof answer?.message === 'string' && answer.message !== '' ? answer.message : DEFAULT_ERROR;
-          showAlert('⚠️ Problème survenu', message);
+          showAlert('⚠️ Problème survenu', message !== '' ? message : DEFAULT_ERROR);
         },
       }),
     );
@@ -108,7 +108,6 @@ export default function ForgetPasswordUpdateScreen({ navigation }: Props) {
               label="Code de réinitialisation"
               placeholder="------"
               value={token}
-              keyboardType="number-pad"
               autoComplete="one-time-code"
               customStyles={styles.bold}
               onchange={setToken}

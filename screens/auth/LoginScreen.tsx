@@ -88,7 +88,8 @@ export default function LoginScreen({ navigation }: Props) {
           label="Adresse email"
           placeholder="exemple@domaine.com"
           value={email}
-          keyboardType="email-address"
+          // The platform's plain keyboard: on the web an e-mail input would drop the blanks around the address.
+          keyboardType="email"
           autoComplete="email"
           onchange={setEmail}
           errors={['email', formErrors, setFormErrors]}
@@ -97,6 +98,7 @@ export default function LoginScreen({ navigation }: Props) {
           label="Mot de passe"
           placeholder="********"
           value={password}
+          keyboardType="password"
           onchange={setPassword}
           errors={['password', formErrors, setFormErrors]}
         />

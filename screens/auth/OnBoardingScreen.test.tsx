@@ -188,8 +188,14 @@ describe('OnBoardingScreen Google sign-in', () => {
     await expectSignInRefused(login, message);
   });
 
-  it('says so when the account chooser is closed, without calling the server', async () => {
-    google.signIn.mockRejectedValueOnce(new Error('cancelled'));
+  it.each([
+    ['the account chooser is closed', () => google.signIn.mockRejectedValueOnce(new Error('cancelled'))],
+    [
+      'Google cannot forget the last account',
+      () => google.signOut.mockRejectedValueOnce(new Error('no Play services')),
+    ],
+  ])('says so when %s, without calling the server', async (_label, fail) => {
+    fail();
     renderOnBoarding();
     acceptTerms();
     await pressGoogle();

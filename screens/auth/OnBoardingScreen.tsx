@@ -97,7 +97,7 @@ export default function OnBoardingScreen({ navigation }: Props) {
       let idToken: string;
       try {
         // Forgetting the last account makes the chooser show again.
-        await googleSignIn.signOut().catch(() => undefined);
+        await googleSignIn.signOut();
         idToken = await googleSignIn.signIn();
       } catch {
         refuse(DEFAULT_ERROR);

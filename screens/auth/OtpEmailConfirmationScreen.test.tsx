@@ -84,17 +84,17 @@ describe('OtpEmailConfirmationScreen', () => {
     expect(opacityOf('Vérifier votre adresse email')).toBeUndefined();
   });
 
-  it('shows the resend line after 10 s, sends again on a tap, and never shows it again', async () => {
+  it('shows the resend line after 10 s, sends again on a tap anywhere on it, and never shows it again', async () => {
     open();
     await settle(RESEND_DELAY_MS - 1);
-    expect(screen.queryByText('Renvoyer')).toBeNull();
+    expect(screen.queryByText(/Code non reçu/)).toBeNull();
     await settle(1);
-    fireEvent.press(screen.getByText('Renvoyer'));
+    fireEvent.press(screen.getByText(/Code non reçu \?/));
     await settle();
     expect(transport.to(SEND)).toHaveLength(2);
     expect(screen.queryByText('Renvoyer')).toBeNull();
     await settle(RESEND_DELAY_MS * 3);
-    expect(screen.queryByText('Code non reçu ?')).toBeNull();
+    expect(screen.queryByText(/Code non reçu/)).toBeNull();
   });
 
   it('clears its timer when it closes', () => {

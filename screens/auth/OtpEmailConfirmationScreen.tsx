@@ -152,7 +152,6 @@ export default function OtpEmailConfirmationScreen({ route }: Props) {
       <MyTextInput
         placeholder="------"
         value={code}
-        keyboardType="number-pad"
         autoComplete="one-time-code"
         customStyles={styles.codeInput}
         onchange={setCode}

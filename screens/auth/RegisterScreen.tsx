@@ -184,7 +184,8 @@ export default function RegisterScreen({ navigation }: Props) {
           label="Adresse email"
           placeholder="exemple@email.com"
           value={form.email}
-          keyboardType="email-address"
+          // As on the sign-in form: the address is checked and sent as typed.
+          keyboardType="email"
           autoComplete="email"
           onchange={setField('email')}
           errors={errorsOf('email')}

@@ -1,21 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { authStyles } from './authStyles';
 
-/** "Code non reçu ? Renvoyer", under the forms that wait for an e-mailed code. */
+/** "Code non reçu ? Renvoyer", under the forms that wait for an e-mailed code; a tap anywhere on it counts. */
 export default function ResendCodeLine({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.line}>
-      <Text style={styles.text}>Code non reçu ? </Text>
-      <Pressable role="button" onPress={onPress}>
-        <Text style={[styles.text, styles.link]}>Renvoyer</Text>
-      </Pressable>
-    </View>
+    <Pressable role="button" onPress={onPress} style={styles.line}>
+      <Text style={styles.text}>
+        {'Code non reçu ? '}
+        <Text style={styles.link}>Renvoyer</Text>
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   text: authStyles.text,
   link: authStyles.link,
-  line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
+  line: { alignSelf: 'center', marginTop: 20, paddingVertical: 5 },
 });
