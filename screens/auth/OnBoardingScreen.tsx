@@ -21,7 +21,7 @@ import { useRequestGuard } from '../../services/useRequestGuard';
 import { needsForcedUpdate } from '../home/appVersion';
 import { openRoute } from '../openRoute';
 import AuthLogo from './AuthLogo';
-import BlurredBackground from './BlurredBackground';
+import BlurredBackground from '../../components/BlurredBackground';
 import { HIDDEN_LOADER, SHOWN_LOADER } from './sendForm';
 import { answerMessage, sessionTokenOf } from './signInAnswer';
 import { SignInTexts } from './signInTexts';

@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { Colors, FontFamilies } from '../../components/theme';
 import { openRoute } from '../openRoute';
 import AuthLogo from './AuthLogo';
-import BlurredBackground from './BlurredBackground';
+import BlurredBackground from '../../components/BlurredBackground';
 import { SignInTexts } from './signInTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpConfirmation'>;

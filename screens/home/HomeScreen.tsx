@@ -21,7 +21,7 @@ import { DEFAULT_ERROR } from '../../services/messages';
 import type { UserDetail } from '../../services/records';
 import type { GeneralSetting } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import BlurredBackground from '../auth/BlurredBackground';
+import BlurredBackground from '../../components/BlurredBackground';
 import { openRoute } from '../openRoute';
 import { isUpToDate } from './appVersion';
 import { checkAndRequestPermission } from './checkAndRequestPermission';

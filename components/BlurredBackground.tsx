@@ -12,7 +12,7 @@ export default function BlurredBackground({
 }) {
   return (
     <ImageBackground
-      source={require('../../assets/images/bg_blur.png')}
+      source={require('../assets/images/bg_blur.png')}
       resizeMode="cover"
       style={[styles.screen, style]}
       imageStyle={styles.picture}
