@@ -12,7 +12,9 @@ jest.mock(
 
 jest.mock('./StackNavigator', () => {
   const { Text } = jest.requireActual('react-native');
-  return () => <Text>navigateur</Text>;
+  return function StackNavigatorStandIn() {
+    return <Text>navigateur</Text>;
+  };
 });
 
 const mockedUseFonts = useFonts as jest.Mock;
