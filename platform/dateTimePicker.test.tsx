@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import DateTimePicker from './dateTimePicker';
 import type { DateTimePickerOutcome } from './dateTimePickerTypes';

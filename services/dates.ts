@@ -1,5 +1,9 @@
-import { format, isToday, isValid, isYesterday, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
+import { isValid } from 'date-fns/isValid';
+import { isYesterday } from 'date-fns/isYesterday';
+import { parse } from 'date-fns/parse';
+import { enUS } from 'date-fns/locale/en-US';
 
 import type { RequestDateTime, ServerDateTime } from './records';
 
