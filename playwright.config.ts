@@ -1,24 +1,6 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-
 import { defineConfig } from '@playwright/test';
 
-/** The system's Chromium: CHROMIUM_PATH, else the first `chromium` on PATH. No browser is downloaded. */
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  return undefined;
-}
+import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
 
 // The web build reaches the server at its own origin, so a run can take any free port (E2E_PORT).
 const SERVER_PORT = Number(process.env.E2E_PORT ?? 3005);
@@ -47,14 +29,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   projects: [{ name: 'chromium' }],

@@ -1,12 +1,17 @@
 import { bodyForLog, matchPath, type ParsedRequest } from './http';
 
-/** One scripted answer: a status with a JSON body, a raw text, a delay, or a dropped connection. */
+/** One scripted answer for the next request of a path. */
 export interface ScriptedResponse {
+  /** HTTP status (200 by default). */
   status?: number;
+  /** JSON body (an envelope fitting the status by default). */
   body?: unknown;
+  /** A raw text body, e.g. malformed JSON or an HTML page. */
   raw?: string;
   contentType?: string;
+  /** Waits before answering; alone, the real answer follows the wait. */
   delayMs?: number;
+  /** Cuts the connection in the middle of the answer. */
   drop?: boolean;
 }
 
@@ -19,9 +24,11 @@ interface Script {
 export interface LogEntry {
   server: 'api' | 'companion' | 'maps';
   method: string;
+  /** After "/api/" ("business/app/user_detail"), "companion/…" for the companion, "/maps/api/…" for maps. */
   path: string;
   query: Record<string, string>;
   authorization: string | null;
+  /** Parsed JSON; multipart parts by name, files as {filename, mimeType, size}; null without a body. */
   body: unknown;
   time: string;
 }

@@ -1,5 +1,7 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
+import type { LogEntry as LoggedRequest, ScriptedResponse } from '../devserver/control';
+
 /** The stand-in server that the browser tests run against (started by playwright.config.ts). */
 const SERVER_PORT = Number(process.env.E2E_PORT ?? 3005);
 export const SERVER_URL = process.env.E2E_SERVER_URL ?? `http://127.0.0.1:${SERVER_PORT}`;
@@ -19,32 +21,8 @@ export const EMAIL_CODE = '123456';
 export const GOOGLE_ID_TOKEN = 'demo-google-id-token';
 export const CONTROLLER_CODES = { offline: 'CTRL-12345', online: 'CTRL-67890' } as const;
 
-/** One scripted answer for the next request of a path. */
-export interface ScriptedResponse {
-  /** HTTP status (200 by default). */
-  status?: number;
-  /** JSON body (an envelope fitting the status by default). */
-  body?: unknown;
-  /** A raw text body, e.g. malformed JSON or an HTML page. */
-  raw?: string;
-  contentType?: string;
-  /** Waits before answering; alone, the real answer follows the wait. */
-  delayMs?: number;
-  /** Closes the connection without an answer. */
-  drop?: boolean;
-}
-
-export interface LoggedRequest {
-  server: 'api' | 'companion' | 'maps';
-  method: string;
-  /** After "/api/" ("business/app/user_detail"), "companion/…" for the companion, "/maps/api/…" for maps. */
-  path: string;
-  query: Record<string, string>;
-  authorization: string | null;
-  /** Parsed JSON; multipart parts by name, files as {filename, mimeType, size}; null without a body. */
-  body: unknown;
-  time: string;
-}
+// The browser tests speak the stand-in server's own control types.
+export type { LoggedRequest, ScriptedResponse };
 
 async function control<T = unknown>(
   method: 'GET' | 'POST' | 'DELETE',
