@@ -100,8 +100,8 @@ export interface FieldFrameProps {
   /** Draws the label chip even when the label is empty. */
   alwaysLabel?: boolean;
   look: FieldLook;
-  /** Overrides the look's colour for the label (the fields whose label turns red on an error). */
-  labelColor?: string;
+  /** The label turns red while the field shows a message (the amount, date-time, image and address fields). */
+  redLabelOnError?: boolean;
   labelStyle?: StyleProp<TextStyle>;
   message?: string;
   style?: StyleProp<ViewStyle>;
@@ -113,7 +113,7 @@ export function FieldFrame({
   label,
   alwaysLabel,
   look,
-  labelColor,
+  redLabelOnError,
   labelStyle,
   message,
   style,
@@ -127,7 +127,11 @@ export function FieldFrame({
         {showLabel ? (
           <Text
             numberOfLines={1}
-            style={[CommonStyles.formLabel, { color: labelColor ?? LOOKS[look].borderColor }, labelStyle]}
+            style={[
+              CommonStyles.formLabel,
+              { color: redLabelOnError && message !== undefined ? Colors.redHigh : LOOKS[look].borderColor },
+              labelStyle,
+            ]}
           >
             {label ?? ''}
           </Text>

@@ -18,7 +18,7 @@ export interface FieldTextBoxProps {
   field: Pick<TextFieldState, 'look' | 'message' | 'onFocus' | 'onBlur'>;
   label?: string;
   alwaysLabel?: boolean;
-  labelColor?: string;
+  redLabelOnError?: boolean;
   labelStyle?: StyleProp<TextStyle>;
   placeholder?: string;
   value?: string;
@@ -44,7 +44,7 @@ export function FieldTextBox({
   field,
   label,
   alwaysLabel,
-  labelColor,
+  redLabelOnError,
   labelStyle,
   placeholder,
   value,
@@ -67,7 +67,7 @@ export function FieldTextBox({
       label={label}
       alwaysLabel={alwaysLabel}
       look={field.look}
-      labelColor={labelColor}
+      redLabelOnError={redLabelOnError}
       labelStyle={labelStyle}
       message={field.message}
     >

@@ -88,12 +88,7 @@ export default function MyAdressInput({
   };
 
   return (
-    <FieldFrame
-      label={label}
-      look={field.look}
-      labelColor={field.message !== undefined ? Colors.redHigh : undefined}
-      message={field.message}
-    >
+    <FieldFrame label={label} look={field.look} redLabelOnError message={field.message}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label || placeholder}

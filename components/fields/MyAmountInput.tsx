@@ -33,7 +33,7 @@ export default function MyAmountInput({
     <FieldTextBox
       field={field}
       label={label}
-      labelColor={field.message !== undefined ? Colors.redHigh : undefined}
+      redLabelOnError
       placeholder={placeholder}
       value={value}
       keyboardType="numeric"

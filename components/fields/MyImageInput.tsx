@@ -66,12 +66,7 @@ export default function MyImageInput({
   const border = { borderColor: LOOKS[field.look].borderColor, borderWidth: LOOKS[field.look].borderWidth };
 
   return (
-    <FieldFrame
-      label={label}
-      look={field.look}
-      labelColor={field.message !== undefined ? Colors.redHigh : undefined}
-      message={field.message}
-    >
+    <FieldFrame label={label} look={field.look} redLabelOnError message={field.message}>
       <View style={[styles.box, border]}>
         {images.length === 0 ? (
           <Pressable
