@@ -20,8 +20,10 @@ import {
 } from './state';
 import { foldText } from './places';
 import { DEMO_ORGANISER, serverDateTimeOf } from './seed';
+import { eventReportRoutes } from './eventReport';
+import { listPage, pageOf } from './paging';
 
-export const PAGE_SIZE = 10;
+export { PAGE_SIZE, listPage, pageOf } from './paging';
 
 const REQUIRED = 'Ce champ est requis.';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -67,17 +69,6 @@ export function eventRow(event: EventItem) {
     date_from: event.date_from,
     stats_tickets: event.stats_tickets,
   };
-}
-
-/** The page number of a "?page=" query, or null when the list is asked for whole. */
-export function pageOf(query: Record<string, string>): number | null {
-  if (query.page === undefined) return null;
-  const page = Number.parseInt(query.page, 10);
-  return Number.isFinite(page) && page >= 1 ? page : 1;
-}
-
-export function listPage<T>(items: readonly T[], page: number, size = PAGE_SIZE) {
-  return { list: items.slice((page - 1) * size, page * size), totalCount: items.length, currentPage: page };
 }
 
 // Sign-in
@@ -308,6 +299,8 @@ export const platformRoutes: readonly Route[] = [
       countTicketSold: events.reduce((sum, event) => sum + Number(event.stats_tickets.sold_count), 0),
     });
   }),
+
+  ...eventReportRoutes,
 
   controller('POST', 'controllers/auth', (context) => {
     if (text(context.fields.action) !== 'auth') {

@@ -1,4 +1,5 @@
 import { PLACES, formattedAddress } from './places';
+import { seedEventReport } from './seedEventReport';
 import {
   hashPassword,
   type Account,
@@ -308,6 +309,7 @@ export function createState(urls: ServerUrls): State {
     controllers,
     notifications: seedNotifications(demo.id, urls),
     offlineTickets: seedOfflineTickets(offlineEvent.id),
+    ...seedEventReport(events, controllers, urls),
     settings: { ...DEFAULT_SETTINGS },
     emailVerifications: new Map(),
     passwordResets: [],

@@ -97,6 +97,37 @@ export interface OfflineTicketItem {
   scannedBy: number | null;
 }
 
+/** One ticket type's sales in an event's report: its days with sales, oldest first. */
+export interface TicketSales {
+  name: string;
+  price: number;
+  sold: number | string;
+  limit: number;
+  history_perday: { date: string; total_count: number | string; total_amount: number | string }[];
+}
+
+/** An event's sales report, kept beside the event and consistent with its `stats_tickets`. */
+export interface EventSales {
+  eventId: number;
+  /** Commissions earned by resellers, on top of the event's net sales. */
+  reseller_earnings: number;
+  tickets: TicketSales[];
+}
+
+/** One buyer's purchase of one ticket. */
+export interface OrderItem {
+  id: number;
+  eventId: number;
+  amount: number | null;
+  created_at: string;
+  pass_num: string;
+  ticket_name: string;
+  buyer: { avatar: string; lastname: string; firstname: string };
+  beneficiary: { lastname: string; firstname: string; email: string; phone: string };
+  transaction: { id: string; amount: number; promo_code_used: string | null; method: string };
+  controllerName: string | null;
+}
+
 export interface EmailVerification {
   email: string;
   code: string;
@@ -125,6 +156,9 @@ export interface State {
   controllers: Controller[];
   notifications: NotificationItem[];
   offlineTickets: OfflineTicketItem[];
+  eventSales: EventSales[];
+  /** Newest first. */
+  orders: OrderItem[];
   settings: Record<string, string>;
   /** Verification token handed out by the e-mailed code, to what it verifies. */
   emailVerifications: Map<string, EmailVerification>;
