@@ -19,6 +19,7 @@ import {
   type State,
 } from './state';
 import { foldText } from './places';
+import { resalePromoRoutes } from './resalePromo';
 import { DEMO_ORGANISER, serverDateTimeOf } from './seed';
 import { eventReportRoutes } from './eventReport';
 import { listPage, pageOf } from './paging';
@@ -260,6 +261,7 @@ function controllerSignIn(context: ControllerContext): Reply {
 }
 
 export const platformRoutes: readonly Route[] = [
+  ...resalePromoRoutes,
   open('POST', 'business/auth/login', login),
   open('POST', 'business/auth/gmail/login', loginWithGoogle),
   open('POST', 'business/auth/register', register),

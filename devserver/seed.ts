@@ -1,5 +1,6 @@
 import { PLACES, formattedAddress } from './places';
 import { seedEventReport } from './seedEventReport';
+import { seedResalePromo } from './seedResalePromo';
 import {
   hashPassword,
   type Account,
@@ -313,6 +314,7 @@ export function createState(urls: ServerUrls): State {
     settings: { ...DEFAULT_SETTINGS },
     emailVerifications: new Map(),
     passwordResets: [],
+    ...seedResalePromo(events, urls),
     nextId: { account: 3, event: events.length + 1, controller: controllers.length + 1, notification: 100 },
   };
 }

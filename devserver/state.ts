@@ -50,10 +50,54 @@ export interface EventItem {
   map: { latitude: number; longitude: number };
   videos: string[];
   tags: string[];
-  reselling_percent: null;
+  reselling_percent: ResaleTerms | null;
   stats_tickets: TicketStats;
   /** The offline scanning mode: its activation code while it is on. */
   offline: { enabled: boolean; code: string };
+}
+
+/** An event's resale terms: the buyer's discount and the intermediary's commission, in whole percents. */
+export interface ResaleTerms {
+  buyer: { percent: number };
+  reseller: { percent: number };
+}
+
+/** Sales made through resale (of an event) or with one promo code. */
+export interface ResaleStatistics {
+  total_global_purchases_count: number;
+  total_referred_purchases_amount: number;
+  total_client_discounts: { amount: number };
+  total_reseller_earnings: { amount: number };
+}
+
+/** A user of the attendees' app, whom a promo code can name as its beneficiary. */
+export interface ClientUser {
+  id: number;
+  firstname: string;
+  lastname: string;
+  username: string;
+  avatar: string;
+  email: string;
+  phone: string;
+}
+
+export interface PromoCodeItem {
+  id: number;
+  ownerId: number;
+  eventId: number;
+  code: string;
+  statut: boolean | number;
+  percent: number;
+  reseller_percent: number;
+  limit: number | null;
+  /** Server date-times, or null when not set. */
+  validate_from: string | null;
+  validate_to: string | null;
+  ticketId: number;
+  ticketName: string;
+  /** The beneficiary's username, or null. */
+  beneficiary: string | null;
+  stats: ResaleStatistics;
 }
 
 export interface Controller {
@@ -163,6 +207,10 @@ export interface State {
   /** Verification token handed out by the e-mailed code, to what it verifies. */
   emailVerifications: Map<string, EmailVerification>;
   passwordResets: PasswordReset[];
+  /** Resale figures by event id; an event that never had resale has none. */
+  resaleStats: Map<number, ResaleStatistics>;
+  promoCodes: PromoCodeItem[];
+  clientUsers: ClientUser[];
   nextId: { account: number; event: number; controller: number; notification: number };
 }
 

@@ -1,0 +1,127 @@
+/** @jest-environment node */
+import type { ParsedRequest } from './http';
+import { platformRoutes } from './platform';
+import { dispatch } from './router';
+import { createState } from './seed';
+import { openSession, type State } from './state';
+
+let state: State;
+let token: string;
+
+beforeEach(() => {
+  state = createState({ origin: 'http://127.0.0.1:1', companion: 'http://127.0.0.1:2' });
+  token = openSession(state, state.accounts[0]);
+});
+
+const latest = () => [...state.events].sort((a, b) => b.id - a.id)[0];
+const second = () => [...state.events].sort((a, b) => b.id - a.id)[1];
+
+async function call(method: string, path: string, body?: unknown, query: Record<string, string> = {}) {
+  const request: ParsedRequest = {
+    method,
+    path,
+    query,
+    authorization: token,
+    body: body === undefined ? { kind: 'none' } : { kind: 'json', value: body },
+  };
+  const reply = await dispatch(platformRoutes, request, state);
+  return reply as { status: number; body: { statut: boolean; message: string; data: any; errors?: any } };
+}
+
+describe('resale terms', () => {
+  it('stores the terms, then switches them off, and answers figures only for events that had resale', async () => {
+    const event = second();
+    expect((await call('GET', `business/app/events/${event.ref}/reselling/stats`)).body.data).toBeNull();
+
+    const stored = await call('POST', `business/app/events/${event.ref}/reselling/status`, {
+      action: 'update',
+      buyer_percent: 10,
+      reseller_percent: '5',
+    });
+    expect(stored.body.statut).toBe(true);
+    expect(event.reselling_percent).toEqual({ buyer: { percent: 10 }, reseller: { percent: 5 } });
+    const figures = await call('GET', `business/app/events/${event.id}/reselling/stats`);
+    expect(figures.body.data).toMatchObject({ total_global_purchases_count: 0 });
+
+    await call('POST', `business/app/events/${event.ref}/reselling/status`, { action: 'delete' });
+    expect(event.reselling_percent).toBeNull();
+  });
+
+  it.each([
+    [{ buyer_percent: -5, reseller_percent: 0 }, 'buyer_percent'],
+    [{ buyer_percent: '12.5', reseller_percent: 0 }, 'buyer_percent'],
+    [{ buyer_percent: 101, reseller_percent: 0 }, 'buyer_percent'],
+    [{ buyer_percent: 60, reseller_percent: 50 }, 'reseller_percent'],
+  ])('refuses %j with a message under %s', async (percents, field) => {
+    const answer = await call('POST', `business/app/events/${latest().ref}/reselling/status`, {
+      action: 'update',
+      ...percents,
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors[field]).toEqual(expect.any(String));
+    expect(latest().reselling_percent).toEqual({ buyer: { percent: 10 }, reseller: { percent: 5 } });
+  });
+});
+
+describe('user search', () => {
+  it.each([
+    ['fat', ['fatou.diop']],
+    ['KOUADIO Y', ['kouadio.yao']],
+    ['mail.example', ['fatou.diop', 'kouadio.yao', 'moussa.traore', 'jm.kouassi']],
+    ['userclient', []],
+    ['', []],
+  ])('"%s" finds %j', async (search, usernames) => {
+    const answer = await call('GET', 'utils/app/user/find_detail', undefined, { search });
+    expect(answer.body.data.map((user: { username: string }) => user.username)).toEqual(usernames);
+  });
+});
+
+describe('promo codes', () => {
+  const list = async () =>
+    (
+      await call('GET', 'business/app/promo_code/list', undefined, {
+        service: '1',
+        service_item: String(latest().id),
+      })
+    ).body.data as { id: number; code: string; statut: unknown }[];
+
+  it('lists the codes of an event, shows one with its figures, and switches its status both ways', async () => {
+    expect((await list()).map((code) => [code.code, code.statut])).toEqual([
+      ['BIENVENUE10', true],
+      ['VIP2026', 0],
+      ['ETUDIANT', 1],
+    ]);
+    const shown = await call('GET', 'business/app/promo_code/show/3');
+    expect(shown.body.data.stats).toMatchObject({ total_global_purchases_count: 3 });
+    expect(shown.body.data.format.beneficiary.username).toBe('userclient001');
+
+    await call('POST', 'business/app/promo_code/switch_statut/3');
+    await call('POST', 'business/app/promo_code/switch_statut/2');
+    expect((await list()).map((code) => code.statut)).toEqual([true, true, false]);
+  });
+
+  it('refuses a code already used, bad percents and an unknown beneficiary, each under its field', async () => {
+    const answer = await call('POST', 'business/app/promo_code/create', {
+      code: 'vip2026',
+      percent: '-3',
+      reseller_percent: 0,
+      limit: '0',
+      validate_from: '2026-05-02 10:00:00',
+      validate_to: '2026-05-01 10:00:00',
+      service: 1,
+      service_item: latest().id,
+      service_sub_item: '',
+      beneficiary: 'personne',
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors).toEqual({
+      code: 'Ce code promo est déjà utilisé.',
+      percent: 'Le pourcentage doit être un nombre entier de 0 à 100.',
+      limit: "La limite d'utilisation doit être un nombre entier supérieur à 0.",
+      validate_to: 'La fin de validation doit être postérieure au début de validation.',
+      service_sub_item: 'Le ticket est obligatoire',
+      beneficiary: 'Utilisateur introuvable.',
+    });
+    expect(await list()).toHaveLength(3);
+  });
+});
