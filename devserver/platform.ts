@@ -1,3 +1,4 @@
+import { accountRoutes } from './account';
 import { fail, formErrors, ok, text, type Reply } from './http';
 import { controller, open, organiser, type Context, type ControllerContext, type Route } from './router';
 import {
@@ -304,6 +305,7 @@ export const platformRoutes: readonly Route[] = [
 
   ...eventReportRoutes,
 
+  ...accountRoutes,
   controller('POST', 'controllers/auth', (context) => {
     if (text(context.fields.action) !== 'auth') {
       return fail(422, 'Action inconnue.', { errors: { action: 'Action inconnue.' } });

@@ -1,6 +1,7 @@
 import { PLACES, formattedAddress } from './places';
 import { seedEventReport } from './seedEventReport';
 import { seedResalePromo } from './seedResalePromo';
+import { seedNotificationHistory } from './seedAccount';
 import {
   hashPassword,
   type Account,
@@ -308,7 +309,7 @@ export function createState(urls: ServerUrls): State {
     sessions: new Map(),
     events,
     controllers,
-    notifications: seedNotifications(demo.id, urls),
+    notifications: seedNotificationHistory(seedNotifications(demo.id, urls), urls),
     offlineTickets: seedOfflineTickets(offlineEvent.id),
     ...seedEventReport(events, controllers, urls),
     settings: { ...DEFAULT_SETTINGS },
