@@ -19,6 +19,7 @@ import {
   type EventItem,
   type State,
 } from './state';
+import { eventRoutes } from './events';
 import { foldText } from './places';
 import { resalePromoRoutes } from './resalePromo';
 import { DEMO_ORGANISER, serverDateTimeOf } from './seed';
@@ -263,6 +264,7 @@ function controllerSignIn(context: ControllerContext): Reply {
 
 export const platformRoutes: readonly Route[] = [
   ...resalePromoRoutes,
+  ...eventRoutes,
   open('POST', 'business/auth/login', login),
   open('POST', 'business/auth/gmail/login', loginWithGoogle),
   open('POST', 'business/auth/register', register),

@@ -102,20 +102,32 @@ export function controller(
   };
 }
 
-/** Runs the route that the request names; 404 when no route has its path, 405 when none has its method. */
+/** How many segments of a route's path are placeholders: fewer means more specific. */
+function looseness(path: string): number {
+  return path.split('/').filter((segment) => segment.startsWith(':') || segment === '*').length;
+}
+
+/**
+ * Runs the route that the request names; 404 when no route has its path, 405 when none has its method. A path
+ * written out ("business/app/events/controllers") wins over a placeholder that also matches it
+ * ("business/app/events/:ref"), whatever their order in the table.
+ */
 export async function dispatch(
   routes: readonly Route[],
   request: ParsedRequest,
   state: State,
 ): Promise<Reply> {
   let pathKnown = false;
+  let best: { route: Route; params: Record<string, string> } | null = null;
   for (const route of routes) {
     const params = matchPath(route.path, request.path);
     if (!params) continue;
     pathKnown = true;
     if (route.method !== request.method) continue;
-    return route.resolve({ request, params, state, fields: fieldsOf(request.body) });
+    if (!best || looseness(route.path) < looseness(best.route.path)) best = { route, params };
   }
+  if (best)
+    return best.route.resolve({ request, params: best.params, state, fields: fieldsOf(request.body) });
   return pathKnown
     ? fail(405, 'Méthode non autorisée pour cette ressource.')
     : fail(404, 'Ressource introuvable.');

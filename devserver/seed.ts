@@ -2,6 +2,7 @@ import { PLACES, formattedAddress } from './places';
 import { seedEventReport } from './seedEventReport';
 import { seedResalePromo } from './seedResalePromo';
 import { seedNotificationHistory } from './seedAccount';
+import { seedEventTicketTypes } from './seedEvents';
 import {
   hashPassword,
   type Account,
@@ -57,7 +58,12 @@ export function serverDateTimeOf(date: Date): string {
   );
 }
 
-const POSTERS = ['poster-concert.png', 'poster-festival.png', 'poster-conference.png', 'poster-sport.png'];
+export const POSTERS = [
+  'poster-concert.png',
+  'poster-festival.png',
+  'poster-conference.png',
+  'poster-sport.png',
+];
 
 /** The demo organiser's events, each with the index of its venue among the known places. */
 const EVENT_PLANS: readonly [string, number][] = [
@@ -142,6 +148,8 @@ function seedEvents(ownerId: number, urls: ServerUrls): EventItem[] {
         sold_count: plan.countsAsText ? String(plan.sold) : plan.sold,
         total_count: plan.countsAsText ? String(plan.total) : plan.total,
       },
+      tickets: [],
+      pendingUpdate: null,
       offline: { enabled: false, code: '' },
     };
   });
@@ -303,7 +311,7 @@ export function createState(urls: ServerUrls): State {
     },
   ];
 
-  return {
+  const state: State = {
     urls,
     accounts: [demo, empty],
     sessions: new Map(),
@@ -316,6 +324,15 @@ export function createState(urls: ServerUrls): State {
     emailVerifications: new Map(),
     passwordResets: [],
     ...seedResalePromo(events, urls),
-    nextId: { account: 3, event: events.length + 1, controller: controllers.length + 1, notification: 100 },
+    nextId: {
+      account: 3,
+      event: events.length + 1,
+      controller: controllers.length + 1,
+      notification: 100,
+      ticket: 1,
+      pendingUpdate: 1,
+    },
   };
+  seedEventTicketTypes(state);
+  return state;
 }

@@ -33,6 +33,30 @@ export interface TicketStats {
   total_count: number | string;
 }
 
+/** A ticket type of an event, as the server keeps it. */
+export interface TicketTypeItem {
+  id: number;
+  name: string;
+  price: number;
+  limit: number;
+  /** 1 free, 0 paid. */
+  isFree: 0 | 1;
+  sold: number;
+  sale_start_date: string;
+  sale_end_date: string;
+  description: string;
+}
+
+/** A change of an event's information that awaits the platform's review. */
+export interface PendingEventUpdate {
+  id: number;
+  created_at: string;
+  /** The text parts as sent. */
+  fields: Record<string, string>;
+  /** The photo slots ("image1"…"image4") whose picture the request replaces. */
+  images: string[];
+}
+
 export interface EventItem {
   id: number;
   ownerId: number;
@@ -52,6 +76,8 @@ export interface EventItem {
   tags: string[];
   reselling_percent: ResaleTerms | null;
   stats_tickets: TicketStats;
+  tickets: TicketTypeItem[];
+  pendingUpdate: PendingEventUpdate | null;
   /** The offline scanning mode: its activation code while it is on. */
   offline: { enabled: boolean; code: string };
 }
@@ -211,7 +237,14 @@ export interface State {
   resaleStats: Map<number, ResaleStatistics>;
   promoCodes: PromoCodeItem[];
   clientUsers: ClientUser[];
-  nextId: { account: number; event: number; controller: number; notification: number };
+  nextId: {
+    account: number;
+    event: number;
+    controller: number;
+    notification: number;
+    ticket: number;
+    pendingUpdate: number;
+  };
 }
 
 /** The code that the stand-in "e-mails" for a registration or a password reset. */
@@ -272,4 +305,23 @@ export function eventsOf(state: State, accountId: number): EventItem[] {
 
 export function unreadCount(state: State, accountId: number): number {
   return state.notifications.filter((item) => item.accountId === accountId && !item.readed_at).length;
+}
+
+/** An event of the organiser, named by its `ref` or by its numeric `id`. */
+export function findOwnEvent(state: State, accountId: number, refOrId: string): EventItem | undefined {
+  return state.events.find(
+    (event) => event.ownerId === accountId && (event.ref === refOrId || String(event.id) === refOrId),
+  );
+}
+
+/** The sales counters of an event, worked out from its ticket types; digit texts stay digit texts. */
+export function refreshTicketStats(event: EventItem): void {
+  const asText = typeof event.stats_tickets?.total_count === 'string';
+  const sold = event.tickets.reduce((sum, ticket) => sum + ticket.sold, 0);
+  const total = event.tickets.reduce((sum, ticket) => sum + ticket.limit, 0);
+  event.stats_tickets = {
+    sold_amount: event.tickets.reduce((sum, ticket) => sum + ticket.sold * ticket.price, 0),
+    sold_count: asText ? String(sold) : sold,
+    total_count: asText ? String(total) : total,
+  };
 }
