@@ -58,6 +58,20 @@ export type SignedInParamList = {
   MapScreen: { callerTag: string };
 };
 
+/** The tabs of the scan home; each receives the scan home's `storeData`. */
+export type ScanTabParamList = {
+  QRCodeScannerTab: { storeData: string };
+  HistoryTab: ScanHistoryParams;
+  QRCodeScannerOfflineTab: { storeData: string };
+  HistoryScannerOfflineTab: ScanHistoryParams;
+};
+
+/** A scan history: the controller's context, and `noActionBar` to hide the bar inside the organiser's screens. */
+export interface ScanHistoryParams {
+  storeData: string;
+  noActionBar?: boolean;
+}
+
 /** The signed-out set, in this order. */
 export type SignedOutParamList = {
   OnBoarding: undefined;

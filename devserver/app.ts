@@ -203,6 +203,16 @@ function applyPatch(state: State, patch: Record<string, unknown>): Reply {
       setUnread(state, account.id, wanted);
     }
   }
+  const controllerChange = patch.controller;
+  if (controllerChange !== undefined) {
+    if (controllerChange === null || typeof controllerChange !== 'object')
+      return fail(400, 'controller must be an object');
+    const fields = controllerChange as Record<string, unknown>;
+    const found = state.controllers.find((item) => item.access_code === text(fields.access_code));
+    if (!found) return fail(404, `no controller ${text(fields.access_code)}`);
+    if (fields.isActive !== undefined) found.isActive = Boolean(fields.isActive);
+    if (fields.expired !== undefined) found.expired = Boolean(fields.expired);
+  }
   return ok(null, 'patched');
 }
 

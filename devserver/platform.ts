@@ -22,6 +22,7 @@ import {
 import { eventRoutes } from './events';
 import { foldText } from './places';
 import { resalePromoRoutes } from './resalePromo';
+import { scanRoutes } from './scan';
 import { DEMO_ORGANISER, serverDateTimeOf } from './seed';
 import { eventReportRoutes } from './eventReport';
 import { listPage, pageOf } from './paging';
@@ -314,4 +315,5 @@ export const platformRoutes: readonly Route[] = [
     }
     return controllerSignIn(context);
   }),
+  ...scanRoutes,
 ];

@@ -75,6 +75,7 @@ export function checkController(state: State, authorization: string | undefined)
       }),
     };
   }
+  if (controller.expired) return { refusal: fail(401, SESSION_EXPIRED_MESSAGE, { error_code: '1000' }) };
   if (!controller.isActive) {
     return {
       refusal: fail(403, "Ce code d'accès a été désactivé par l'organisateur de l'événement.", {

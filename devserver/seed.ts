@@ -3,6 +3,7 @@ import { seedEventReport } from './seedEventReport';
 import { seedResalePromo } from './seedResalePromo';
 import { seedNotificationHistory } from './seedAccount';
 import { seedEventTicketTypes } from './seedEvents';
+import { seedScanTickets } from './seedScan';
 import {
   hashPassword,
   type Account,
@@ -324,6 +325,8 @@ export function createState(urls: ServerUrls): State {
     emailVerifications: new Map(),
     passwordResets: [],
     ...seedResalePromo(events, urls),
+    scanTickets: seedScanTickets(onlineEvent.id, urls),
+    passages: [],
     nextId: {
       account: 3,
       event: events.length + 1,
@@ -331,6 +334,7 @@ export function createState(urls: ServerUrls): State {
       notification: 100,
       ticket: 1,
       pendingUpdate: 1,
+      passage: 1,
     },
   };
   seedEventTicketTypes(state);

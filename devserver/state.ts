@@ -138,6 +138,8 @@ export interface Controller {
   access_code: string;
   isActive: boolean;
   countScan: number;
+  /** An access code past its validity: every call with it answers "session expired". */
+  expired?: boolean;
 }
 
 export interface NotificationItem {
@@ -198,6 +200,29 @@ export interface OrderItem {
   controllerName: string | null;
 }
 
+/** One ticket of an order, as the online scanner verifies and validates it. */
+export interface ScanTicketItem {
+  id: number;
+  eventId: number;
+  /** The order's number, printed in each of its tickets' QR code: it designates the whole order. */
+  order_num: string;
+  pass_num: string;
+  ticket_name: string;
+  price: number;
+  holder: { avatar: string; lastname: string; firstname: string };
+  /** The time of the entry while the holder is inside, else null. */
+  enteredAt: string | null;
+}
+
+/** One entry recorded by a controller. */
+export interface PassageItem {
+  id: number;
+  controllerId: number;
+  ticketId: number;
+  isPresent: 0 | 1;
+  created_at: string;
+}
+
 export interface EmailVerification {
   email: string;
   code: string;
@@ -229,6 +254,8 @@ export interface State {
   eventSales: EventSales[];
   /** Newest first. */
   orders: OrderItem[];
+  scanTickets: ScanTicketItem[];
+  passages: PassageItem[];
   settings: Record<string, string>;
   /** Verification token handed out by the e-mailed code, to what it verifies. */
   emailVerifications: Map<string, EmailVerification>;
@@ -244,6 +271,7 @@ export interface State {
     notification: number;
     ticket: number;
     pendingUpdate: number;
+    passage: number;
   };
 }
 

@@ -89,6 +89,8 @@ export interface ServerPatch {
     /** Leaves exactly this many unread notifications. */
     unread?: number;
   };
+  /** One controller, by its access code: switched off, or its code expired. */
+  controller?: { access_code: string; isActive?: boolean; expired?: boolean };
 }
 
 export async function patchServer(patch: ServerPatch): Promise<void> {

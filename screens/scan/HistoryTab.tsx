@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useAuth } from '../../app/AuthContext';
+import type { ScanHistoryParams } from '../../app/routes';
+import { bearer, buildUrl, queryString } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import { accessCodeOf, parseScanStore, type PassageEntry } from '../../services/scanStore';
+import { requestPage, usePagedList } from '../../services/usePagedList';
+import ParticipantDetailBottomSheet from './ParticipantDetailBottomSheet';
+import ScanHistoryList from './ScanHistoryList';
+import ScannedItemCard from './ScannedItemCard';
+
+export interface HistoryTabProps {
+  /** A tab's or a screen's route: `storeData` names the controller whose scans are listed. */
+  route: { params: ScanHistoryParams };
+  navigation: { goBack: () => void };
+}
+
+/**
+ * The passages that one controller has recorded on the server, page by page. It asks with the controller's
+ * access code, inside the scan home as in the organiser's own screens.
+ */
+export default function HistoryTab({ route, navigation }: HistoryTabProps) {
+  const { logout } = useAuth();
+  const { storeData, noActionBar } = route.params;
+  const accessCode = useMemo(() => accessCodeOf(parseScanStore(storeData)), [storeData]);
+  const [answered, setAnswered] = useState(false);
+
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const outcome = await requestPage({
+        url: buildUrl(Endpoints.controllers.app.event.tickets_scanned_list) + queryString({ page }),
+        headers: bearer(accessCode),
+        logout,
+      });
+      if (outcome.kind !== 'none') setAnswered(true);
+      return outcome;
+    },
+    [accessCode, logout],
+  );
+  const passages = usePagedList<PassageEntry>(fetchPage);
+
+  useEffect(() => {
+    // Loaded once when the tab is created; it does not reload when it comes back into view.
+    passages.refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScanHistoryList
+      noActionBar={noActionBar}
+      onBack={() => navigation.goBack()}
+      items={passages.items ?? []}
+      loading={passages.refreshing}
+      answered={answered}
+      onRefresh={passages.refresh}
+      onEndReached={passages.loadMore}
+      renderRow={(item, open) => <ScannedItemCard data={item} onPress={open} />}
+      renderDetail={(item) => <ParticipantDetailBottomSheet ticket={item} />}
+    />
+  );
+}

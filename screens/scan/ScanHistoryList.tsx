@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import BottomSheet from '../../components/BottomSheet';
+import MyButton from '../../components/MyButton';
+import { Colors, FontFamilies } from '../../components/theme';
+import PullToRefresh from '../events/PullToRefresh';
+
+export interface ScanHistoryListProps<T extends { id: number | string }> {
+  /** Hides the bar (inside the organiser's screens). */
+  noActionBar?: boolean;
+  onBack: () => void;
+  items: readonly T[];
+  loading: boolean;
+  /** Whether any load has ended: before that, "no scan yet" would be untrue. */
+  answered: boolean;
+  onRefresh: () => void;
+  onEndReached?: () => void;
+  renderRow: (item: T, open: () => void) => ReactElement;
+  renderDetail: (item: T) => ReactElement;
+}
+
+/** The frame of both scan histories: the bar, the list or its empty view, the spinner and the detail. */
+export default function ScanHistoryList<T extends { id: number | string }>({
+  noActionBar,
+  onBack,
+  items,
+  loading,
+  answered,
+  onRefresh,
+  onEndReached,
+  renderRow,
+  renderDetail,
+}: ScanHistoryListProps<T>) {
+  const [shown, setShown] = useState<T | null>(null);
+  const showEmpty = answered && !loading && items.length === 0;
+
+  return (
+    <View style={styles.screen}>
+      {noActionBar ? null : (
+        <View style={styles.bar}>
+          <Pressable role="button" accessibilityLabel="Retour" hitSlop={10} onPress={onBack}>
+            <Ionicons name="arrow-back" size={26} color={Colors.text_primary_blue} />
+          </Pressable>
+          <Text role="heading" style={styles.title}>
+            Historiques
+          </Text>
+        </View>
+      )}
+      {showEmpty ? (
+        <View style={styles.empty}>
+          <Image source={require('../../assets/images/qr_code_white.png')} style={styles.emptyPicture} />
+          <Text style={styles.emptyText}>Aucun scan effectué !</Text>
+          <View style={styles.emptyButton}>
+            <MyButton title="Actualiser" onPress={onRefresh} />
+          </View>
+        </View>
+      ) : (
+        <FlatList
+          accessibilityLabel="Historique des scans"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={items}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => renderRow(item, () => setShown(item))}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            loading ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null
+          }
+          refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
+        />
+      )}
+      <BottomSheet visible={shown !== null} onClose={() => setShown(null)} height="60%" label="Détail">
+        {shown ? renderDetail(shown) : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light3 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 15,
+    paddingHorizontal: 15,
+    backgroundColor: Colors.white,
+  },
+  title: { fontFamily: FontFamilies.bold, fontSize: 18, color: Colors.text_primary_blue },
+  list: { flex: 1 },
+  listContent: { padding: 12, gap: 10 },
+  spinner: { marginVertical: 15 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  emptyPicture: { width: 120, height: 120 },
+  emptyText: { marginVertical: 15, fontFamily: FontFamilies.medium, fontSize: 16, color: Colors.text_second },
+  emptyButton: { width: '80%' },
+});
