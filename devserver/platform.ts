@@ -23,6 +23,7 @@ import { eventRoutes } from './events';
 import { foldText } from './places';
 import { resalePromoRoutes } from './resalePromo';
 import { scanRoutes } from './scan';
+import { walletRoutes } from './wallet';
 import { DEMO_ORGANISER, serverDateTimeOf } from './seed';
 import { eventReportRoutes } from './eventReport';
 import { listPage, pageOf } from './paging';
@@ -266,6 +267,7 @@ function controllerSignIn(context: ControllerContext): Reply {
 export const platformRoutes: readonly Route[] = [
   ...resalePromoRoutes,
   ...eventRoutes,
+  ...walletRoutes,
   open('POST', 'business/auth/login', login),
   open('POST', 'business/auth/gmail/login', loginWithGoogle),
   open('POST', 'business/auth/register', register),

@@ -4,6 +4,7 @@ import { seedResalePromo } from './seedResalePromo';
 import { seedNotificationHistory } from './seedAccount';
 import { seedEventTicketTypes } from './seedEvents';
 import { seedScanTickets } from './seedScan';
+import { seedWallet } from './seedWallet';
 import {
   hashPassword,
   type Account,
@@ -327,6 +328,7 @@ export function createState(urls: ServerUrls): State {
     ...seedResalePromo(events, urls),
     scanTickets: seedScanTickets(onlineEvent.id, urls),
     passages: [],
+    ...seedWallet(demo.id, events, DEFAULT_SETTINGS.withdraw_event_fees),
     nextId: {
       account: 3,
       event: events.length + 1,

@@ -223,6 +223,43 @@ export interface PassageItem {
   created_at: string;
 }
 
+/** One wallet of an organiser: what can still be withdrawn from it and what has been withdrawn. */
+export interface WalletItem {
+  id: number;
+  accountId: number;
+  label: string;
+  balance: number;
+  withdraw: number;
+}
+
+/** What an event's earnings still hold for a withdrawal, and the event's own fee percentage when it has one. */
+export interface EventBalance {
+  eventId: number;
+  totalRemaining: number;
+  withdraw_percent: number | null;
+}
+
+/** A withdrawal: -1 rejected, 0 pending, 1 done (some rows carry the status as text, as the platform does). */
+export interface WithdrawalItem {
+  id: number;
+  accountId: number;
+  eventId: number;
+  eventName: string;
+  walletId: number;
+  statut: number | string;
+  track_number: string;
+  created_at: string;
+  completed_at: string | null;
+  amount: number;
+  charge: number;
+  total_amount: number;
+  from_wallet_balance: number;
+  motif: string;
+  admin_motif: string;
+  service: string;
+  method: string;
+}
+
 export interface EmailVerification {
   email: string;
   code: string;
@@ -264,6 +301,10 @@ export interface State {
   resaleStats: Map<number, ResaleStatistics>;
   promoCodes: PromoCodeItem[];
   clientUsers: ClientUser[];
+  wallets: WalletItem[];
+  eventBalances: EventBalance[];
+  /** Newest first. */
+  withdrawals: WithdrawalItem[];
   nextId: {
     account: number;
     event: number;
