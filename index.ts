@@ -1,3 +1,6 @@
+// First: starts the typefaces' download before anything else is evaluated.
+import './app/loadFontsEarly';
+
 import { registerRootComponent } from 'expo';
 
 import HeadlessCheck from './app/HeadlessCheck';

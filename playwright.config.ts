@@ -1,10 +1,15 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium';
+import { freePort } from './e2e/freePort';
 
-// The web build reaches the server at its own origin, so a run can take any free port (E2E_PORT).
-const SERVER_PORT = Number(process.env.E2E_PORT ?? 3005);
-const COMPANION_PORT = Number(process.env.E2E_COMPANION_PORT ?? SERVER_PORT + 1);
+// The web build reaches the server at its own origin, so a run takes free ports unless E2E_PORT (and
+// E2E_COMPANION_PORT) name them: it can run beside `npm start`. The workers read the ports chosen here from the
+// environment they inherit.
+process.env.E2E_PORT ??= String(freePort());
+process.env.E2E_COMPANION_PORT ??= String(freePort());
+const SERVER_PORT = Number(process.env.E2E_PORT);
+const COMPANION_PORT = Number(process.env.E2E_COMPANION_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

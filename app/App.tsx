@@ -2,14 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import AlertHost from '../platform/AlertHost';
 import { push } from '../platform/push';
 import { installSystemBack } from '../platform/systemBack';
 import { AuthProvider } from './AuthContext';
+import GestureHandlerRootView from './GestureRoot';
 import { Config } from './config';
 import { APP_FONTS } from './fonts';
 import { navigationRef } from './navigationRef';
@@ -26,6 +27,17 @@ if (Config.MODE === 'DEBUG' && Platform.OS === 'web' && typeof window !== 'undef
   };
 }
 
+// The browser knows no insets before a first measure, and the provider draws nothing until it has some: start
+// from none (what a browser window has), which the measure then corrects, rather than wait a frame for it.
+const INITIAL_METRICS: Metrics | null =
+  initialWindowMetrics ??
+  (Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : null);
+
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
 
@@ -41,7 +53,7 @@ export default function App() {
   return (
     <RootErrorBoundary>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
           <NavigationContainer ref={navigationRef}>
             <AuthProvider>
               <KeyboardAvoidingView style={styles.fill}>

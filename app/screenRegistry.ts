@@ -1,42 +1,43 @@
 import type { ComponentType } from 'react';
 
-import ForgetPasswordInitScreen from '../screens/auth/ForgetPasswordInitScreen';
-import ForgetPasswordUpdateScreen from '../screens/auth/ForgetPasswordUpdateScreen';
-import LoginScreen from '../screens/auth/LoginScreen';
 import OnBoardingScreen from '../screens/auth/OnBoardingScreen';
-import OtpConfirmationScreen from '../screens/auth/OtpConfirmationScreen';
-import OtpEmailConfirmationScreen from '../screens/auth/OtpEmailConfirmationScreen';
-import RegisterScreen from '../screens/auth/RegisterScreen';
-import EventStatistiqueScreen from '../screens/events/EventStatistiqueScreen';
-import HomeScreen from '../screens/home/HomeScreen';
-import MapScreen from '../screens/MapScreen';
-import WebViewScreen from '../screens/WebViewScreen';
-import FieldPreviewScreen from '../screens/dev/FieldPreviewScreen';
 import { Config } from './config';
-import type { DebugParamList, SignedInParamList, SignedOutParamList } from './routes';
+import { lazyScreen } from './lazyScreen';
+import type { DebugParamList, RootStackParamList, SignedInParamList, SignedOutParamList } from './routes';
 
 type AnyScreen = ComponentType<any>;
+type LaterScreens = typeof import('./laterScreens');
+
+/**
+ * A screen of `laterScreens.ts`, loaded when first shown. To add a screen: export it there under its route
+ * name, then list it here.
+ */
+function later(name: keyof LaterScreens & keyof RootStackParamList): AnyScreen {
+  return lazyScreen(() =>
+    import('./laterScreens').then((screens) => ({ default: screens[name] as AnyScreen })),
+  );
+}
 
 /**
  * The screens built so far, in the order of each set. A route is listed here once its screen exists, so that no
- * route opens an empty placeholder.
+ * route opens an empty placeholder. Only the first screen of a new user is in the start-up script.
  */
 export const signedInScreens: Partial<Record<keyof SignedInParamList | keyof DebugParamList, AnyScreen>> = {
-  Home: HomeScreen,
-  EventStatistique: EventStatistiqueScreen,
-  MapScreen,
+  Home: later('Home'),
+  EventStatistique: later('EventStatistique'),
+  MapScreen: later('MapScreen'),
   // Debug builds only, for the browser tests; a release build has no such route.
-  ...(Config.MODE === 'DEBUG' ? { FieldPreview: FieldPreviewScreen } : {}),
+  ...(Config.MODE === 'DEBUG' ? { FieldPreview: later('FieldPreview') } : {}),
 };
 
 export const signedOutScreens: Partial<Record<keyof SignedOutParamList, AnyScreen>> = {
   OnBoarding: OnBoardingScreen,
-  Login: LoginScreen,
-  Register: RegisterScreen,
-  OtpConfirmation: OtpConfirmationScreen,
-  OtpEmailConfirmation: OtpEmailConfirmationScreen,
-  ForgetPasswordInit: ForgetPasswordInitScreen,
-  ForgetPasswordUpdate: ForgetPasswordUpdateScreen,
+  Login: later('Login'),
+  Register: later('Register'),
+  OtpConfirmation: later('OtpConfirmation'),
+  OtpEmailConfirmation: later('OtpEmailConfirmation'),
+  ForgetPasswordInit: later('ForgetPasswordInit'),
+  ForgetPasswordUpdate: later('ForgetPasswordUpdate'),
 };
 
-export const sharedScreens = { WebView: WebViewScreen } as const;
+export const sharedScreens = { WebView: later('WebView') } as const;

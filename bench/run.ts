@@ -6,8 +6,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
+import { startDevServer } from '../devserver/app';
+import { DEMO_ORGANISER } from '../devserver/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -43,8 +45,7 @@ function filesUnder(dir: string, extension: string): string[] {
     .filter((file) => file.endsWith(extension) && statSync(file).isFile());
 }
 
-function bundleSizes(dir: string, extension: string): { raw: number; gzip: number } {
-  const files = filesUnder(path.join(dir, '_expo'), extension);
+function sizesOf(files: string[]): { raw: number; gzip: number } {
   return files.reduce(
     (sum, file) => {
       const content = readFileSync(file);
@@ -52,6 +53,14 @@ function bundleSizes(dir: string, extension: string): { raw: number; gzip: numbe
     },
     { raw: 0, gzip: 0 },
   );
+}
+
+function bundleSizes(dir: string, extension: string): { raw: number; gzip: number } {
+  return sizesOf(filesUnder(path.join(dir, '_expo'), extension));
+}
+
+function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }
 
 const TYPES: Record<string, string> = {
@@ -98,43 +107,110 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Milliseconds from navigation start until the first screen shows text, median of several cold loads. */
-async function startupTime(dir: string): Promise<number> {
-  const { server, url } = await serve(dir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
+interface FirstLoad {
+  /** Milliseconds from navigation start until the first screen shows text. */
+  drawn: number;
+  /** The scripts fetched before then. */
+  scripts: string[];
+}
+
+/** One cold load of a page: when its first screen shows text, and which scripts it needed for that. */
+async function firstLoad(browser: Browser, url: string): Promise<FirstLoad> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  await page.goto(url, { waitUntil: 'commit' });
+  // Given as text: the bundler of this script would otherwise wrap the function in helpers the page lacks.
+  const drawn = (await page.evaluate(`new Promise((resolve) => {
+    const check = () => {
+      if (document.body && document.body.innerText.trim().length > 0) resolve(performance.now());
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`)) as number;
+  const before = [...scripts];
+  await context.close();
+  return { drawn, scripts: before };
+}
+
+interface Startup {
+  drawn: number;
+  /** Sizes of the scripts loaded before the first screen (the same on every load). */
+  firstScripts: { raw: number; gzip: number };
+}
+
+async function startup(dir: string): Promise<Startup> {
+  const { server, url } = await serve(dir);
+  const browser = await launch();
+  const times: number[] = [];
+  let scripts: string[] = [];
+  try {
+    for (let i = 0; i < LOADS; i += 1) {
+      const load = await firstLoad(browser, url);
+      times.push(load.drawn);
+      scripts = load.scripts;
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return { drawn: median(times), firstScripts: sizesOf(scripts.map((script) => path.join(dir, script))) };
+}
+
+/** Milliseconds from pressing "Se connecter" to the home hub drawn, against the stand-in server. */
+async function signInTime(dir: string): Promise<number> {
+  const server = await startDevServer({ port: 0, companionPort: 0, staticDir: dir });
+  const browser = await launch();
   const times: number[] = [];
   try {
     for (let i = 0; i < LOADS; i += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.goto(url, { waitUntil: 'commit' });
-      // Given as text: the bundler of this script would otherwise wrap the function in helpers the page lacks.
-      const elapsed = (await page.evaluate(`new Promise((resolve) => {
+      await page.goto(`${server.origin}/`);
+      await page.getByRole('checkbox', { name: /J'ai lu et j'accepte/ }).click();
+      await page.getByRole('button', { name: 'Se connecter avec email' }).click();
+      await page.getByLabel('Adresse email').fill(DEMO_ORGANISER.email);
+      await page.getByLabel('Mot de passe', { exact: true }).fill(DEMO_ORGANISER.password);
+      const button = page.getByRole('button', { name: 'Se connecter', exact: true });
+      await button.waitFor();
+      // Timed in the page, from the press to the frame in which the hub's service menu shows.
+      await page.evaluate(`(() => {
+        const marks = (window.__signInMarks = {});
+        document.addEventListener('pointerdown', () => (marks.pressed ??= performance.now()), { capture: true });
         const check = () => {
-          if (document.body && document.body.innerText.trim().length > 0) resolve(performance.now());
+          const hub = [...document.querySelectorAll('[role=button]')].some(
+            (element) => element.innerText.trim() === 'Retrait' && element.offsetParent !== null);
+          if (hub && marks.pressed !== undefined) marks.drawn = performance.now();
           else requestAnimationFrame(check);
         };
         check();
-      })`)) as number;
+      })()`);
+      await button.click();
+      await page.waitForFunction('window.__signInMarks.drawn !== undefined');
+      const elapsed = (await page.evaluate(
+        'window.__signInMarks.drawn - window.__signInMarks.pressed',
+      )) as number;
       times.push(elapsed);
       await context.close();
     }
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
   return median(times);
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+type Row = { figure: string; values: [number, number | null]; format: (n: number) => string };
+
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'kelvo-bench-'));
-  const rows: { figure: string; values: number[]; format: (n: number) => string }[] = [];
   const results = [];
+  let signIn = 0;
   for (const target of targets) {
     const web = path.join(work, `${target.name}-web`);
     const android = path.join(work, `${target.name}-android`);
@@ -145,26 +221,47 @@ async function main(): Promise<void> {
     results.push({
       web: bundleSizes(web, '.js'),
       hermes: bundleSizes(android, '.hbc').raw,
-      startup: await startupTime(web),
+      startup: await startup(web),
     });
+    if (target.dir === ROOT) {
+      process.stderr.write(`signing in ${LOADS} times…\n`);
+      signIn = await signInTime(web);
+    }
   }
   const [app, bare] = results;
-  rows.push({ figure: 'web bundle (raw)', values: [app.web.raw, bare.web.raw], format: kb });
-  rows.push({ figure: 'web bundle (gzip)', values: [app.web.gzip, bare.web.gzip], format: kb });
-  rows.push({ figure: 'Android Hermes bundle', values: [app.hermes, bare.hermes], format: kb });
-  rows.push({
-    figure: `first screen drawn (median of ${LOADS})`,
-    values: [app.startup, bare.startup],
-    format: (n) => `${n.toFixed(0)} ms`,
-  });
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  const rows: Row[] = [
+    { figure: 'web bundle, all chunks (raw)', values: [app.web.raw, bare.web.raw], format: kb },
+    { figure: 'web bundle, all chunks (gzip)', values: [app.web.gzip, bare.web.gzip], format: kb },
+    {
+      figure: 'script before the first screen (raw)',
+      values: [app.startup.firstScripts.raw, bare.startup.firstScripts.raw],
+      format: kb,
+    },
+    {
+      figure: 'script before the first screen (gzip)',
+      values: [app.startup.firstScripts.gzip, bare.startup.firstScripts.gzip],
+      format: kb,
+    },
+    { figure: 'Android Hermes bundle', values: [app.hermes, bare.hermes], format: kb },
+    {
+      figure: `first screen drawn (median of ${LOADS})`,
+      values: [app.startup.drawn, bare.startup.drawn],
+      format: ms,
+    },
+    { figure: `"Se connecter" to home hub (median of ${LOADS})`, values: [signIn, null], format: ms },
+  ];
 
   const header = ['figure', targets[0].name, targets[1].name, 'ratio'];
-  const lines = rows.map((row) => [
-    row.figure,
-    row.format(row.values[0]),
-    row.format(row.values[1]),
-    `${(row.values[0] / row.values[1]).toFixed(2)}×`,
-  ]);
+  const lines = rows.map((row) => {
+    const [mine, theirs] = row.values;
+    return [
+      row.figure,
+      row.format(mine),
+      theirs === null ? '-' : row.format(theirs),
+      theirs === null ? '-' : `${(mine / theirs).toFixed(2)}×`,
+    ];
+  });
   const widths = header.map((cell, i) => Math.max(cell.length, ...lines.map((line) => line[i].length)));
   const format = (cells: string[]) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
   console.log(format(header));

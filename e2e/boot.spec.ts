@@ -70,3 +70,54 @@ test('a dropped connection shows "⚠️ Problème survenu" with the generic tex
   expect(call.authorization).not.toMatch(/^Bearer /);
   expect(call.authorization?.length).toBeGreaterThan(10);
 });
+
+test.describe('start-up script', () => {
+  test('the first screen loads only the start-up script: no chunk of another screen, no icon font', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (request.resourceType() === 'script') scripts.push(pathname);
+      if (pathname.endsWith('.ttf')) fonts.push(pathname.split('/').pop() ?? pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Se connecter avec email' })).toBeVisible();
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
+    // Each of the four typefaces once; the icon sets' fonts are not on the way to the first screen.
+    expect(fonts.map((name) => name.replace(/\.[0-9a-f]+\.ttf$/, '')).sort()).toEqual([
+      'orvane_sans',
+      'orvane_sans_bold',
+      'orvane_sans_light',
+      'orvane_sans_medium',
+    ]);
+
+    // The other screens arrive with the first of them that is opened.
+    await page.getByRole('checkbox', { name: /J'ai lu et j'accepte/ }).click();
+    await page.getByRole('button', { name: 'Se connecter avec email' }).click();
+    await expect(page.getByRole('heading', { name: 'Connectez vous' })).toBeVisible();
+    expect(scripts.some((script) => /\/laterScreens-[0-9a-f]+\.js$/.test(script))).toBe(true);
+  });
+
+  test('a screen whose code fails to arrive says so, and comes with a retry', async ({ page }) => {
+    let refused = 0;
+    await page.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
+      if (refused++ === 0) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('checkbox', { name: /J'ai lu et j'accepte/ }).click();
+    await page.getByRole('button', { name: 'Se connecter avec email' }).click();
+    await expect(page.getByText(GENERIC)).toBeVisible();
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.getByRole('heading', { name: 'Connectez vous' })).toBeVisible();
+  });
+
+  test('the page is in French', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  });
+});

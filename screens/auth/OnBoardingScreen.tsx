@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +20,7 @@ import { useRequestGuard } from '../../services/useRequestGuard';
 import { needsForcedUpdate } from '../home/appVersion';
 import { openRoute } from '../openRoute';
 import AuthLogo from './AuthLogo';
+import OnBoardingIcon from './OnBoardingIcon';
 import BlurredBackground from '../../components/BlurredBackground';
 import { HIDDEN_LOADER, SHOWN_LOADER } from './sendForm';
 import { answerMessage, sessionTokenOf } from './signInAnswer';
@@ -158,7 +158,7 @@ export default function OnBoardingScreen({ navigation }: Props) {
             onPress={() => setAccepted((current) => !current)}
             hitSlop={8}
           >
-            <MaterialCommunityIcons
+            <OnBoardingIcon
               name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={26}
               color={Colors.primary}
@@ -185,7 +185,7 @@ export default function OnBoardingScreen({ navigation }: Props) {
         <SignInButton
           enabled={accepted}
           label=" Se connecter avec email"
-          icon={<MaterialCommunityIcons name="email-outline" size={24} color={Colors.text_primary_blue} />}
+          icon={<OnBoardingIcon name="email-outline" size={24} color={Colors.text_primary_blue} />}
           onPress={() => onContinue('email')}
         />
       </View>

@@ -1,0 +1,15 @@
+// Every screen but the first one, in one chunk of the web export that loads when one of them is first shown.
+// (Screens in chunks of their own would share the form fields, dates, validation… and the bundler hoists all
+// that is shared into the start-up script.) A screen's heavy library is imported with import() by the screen or
+// adapter that needs it, so that it lands in a chunk of its own.
+export { default as ForgetPasswordInit } from '../screens/auth/ForgetPasswordInitScreen';
+export { default as ForgetPasswordUpdate } from '../screens/auth/ForgetPasswordUpdateScreen';
+export { default as Login } from '../screens/auth/LoginScreen';
+export { default as OtpConfirmation } from '../screens/auth/OtpConfirmationScreen';
+export { default as OtpEmailConfirmation } from '../screens/auth/OtpEmailConfirmationScreen';
+export { default as Register } from '../screens/auth/RegisterScreen';
+export { default as FieldPreview } from '../screens/dev/FieldPreviewScreen';
+export { default as EventStatistique } from '../screens/events/EventStatistiqueScreen';
+export { default as Home } from '../screens/home/HomeScreen';
+export { default as MapScreen } from '../screens/MapScreen';
+export { default as WebView } from '../screens/WebViewScreen';

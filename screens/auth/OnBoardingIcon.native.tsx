@@ -1,0 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import type { OnBoardingIconProps } from './onBoardingIconTypes';
+
+export default function OnBoardingIcon({ name, size, color }: OnBoardingIconProps) {
+  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+}
