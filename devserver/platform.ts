@@ -20,6 +20,7 @@ import {
   type State,
 } from './state';
 import { eventRoutes } from './events';
+import { controllerRoutes } from './controllers';
 import { foldText } from './places';
 import { resalePromoRoutes } from './resalePromo';
 import { scanRoutes } from './scan';
@@ -268,6 +269,7 @@ export const platformRoutes: readonly Route[] = [
   ...resalePromoRoutes,
   ...eventRoutes,
   ...walletRoutes,
+  ...controllerRoutes,
   open('POST', 'business/auth/login', login),
   open('POST', 'business/auth/gmail/login', loginWithGoogle),
   open('POST', 'business/auth/register', register),

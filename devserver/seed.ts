@@ -5,6 +5,7 @@ import { seedNotificationHistory } from './seedAccount';
 import { seedEventTicketTypes } from './seedEvents';
 import { seedScanTickets } from './seedScan';
 import { seedWallet } from './seedWallet';
+import { seedControllers } from './seedControllers';
 import {
   hashPassword,
   type Account,
@@ -340,5 +341,6 @@ export function createState(urls: ServerUrls): State {
     },
   };
   seedEventTicketTypes(state);
+  seedControllers(state);
   return state;
 }
