@@ -11,5 +11,8 @@ export { default as Register } from '../screens/auth/RegisterScreen';
 export { default as FieldPreview } from '../screens/dev/FieldPreviewScreen';
 export { default as EventStatistique } from '../screens/events/EventStatistiqueScreen';
 export { default as Home } from '../screens/home/HomeScreen';
+export { default as EventControllerActivity } from '../screens/scan/EventControllerActivityScreen';
+export { default as EventControllerCreate } from '../screens/scan/EventControllerCreateScreen';
+export { default as EventController } from '../screens/scan/EventControllerScreen';
 export { default as MapScreen } from '../screens/MapScreen';
 export { default as WebView } from '../screens/WebViewScreen';

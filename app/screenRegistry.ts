@@ -25,6 +25,9 @@ function later(name: keyof LaterScreens & keyof RootStackParamList): AnyScreen {
 export const signedInScreens: Partial<Record<keyof SignedInParamList | keyof DebugParamList, AnyScreen>> = {
   Home: later('Home'),
   EventStatistique: later('EventStatistique'),
+  EventController: later('EventController'),
+  EventControllerCreate: later('EventControllerCreate'),
+  EventControllerActivity: later('EventControllerActivity'),
   MapScreen: later('MapScreen'),
   // Debug builds only, for the browser tests; a release build has no such route.
   ...(Config.MODE === 'DEBUG' ? { FieldPreview: later('FieldPreview') } : {}),

@@ -11,6 +11,9 @@ interface SendFormOptions {
   emptyErrors: FieldErrorMap;
   setErrors: FieldErrorSetter;
   setModalData: (next: ModalData) => void;
+  /** The signed-in forms' session header. */
+  headers?: Record<string, string>;
+  logout?: () => unknown;
   /** After the loader has gone. */
   onError?: (errorText: string, response: HttpResponse) => void;
   /** After the loader has gone. */
@@ -18,7 +21,7 @@ interface SendFormOptions {
 }
 
 /**
- * Posts a signed-out form: the messages under its fields are cleared, the loader covers the screen until the
+ * Posts a form: the messages under its fields are cleared, the loader covers the screen until the
  * answer, and the server's messages about fields come back under them.
  */
 export async function sendForm({
@@ -27,6 +30,8 @@ export async function sendForm({
   emptyErrors,
   setErrors,
   setModalData,
+  headers,
+  logout,
   onError,
   onSuccess,
 }: SendFormOptions): Promise<void> {
@@ -36,6 +41,8 @@ export async function sendForm({
     method: 'post',
     url,
     body,
+    headers,
+    logout,
     emptyError: emptyErrors,
     setFormErrors: setErrors,
     onError: (errorText, response) => {

@@ -1,0 +1,216 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { REQUIRED, field } from './authFlows';
+import {
+  EMPTY_ACCOUNT,
+  expect,
+  expectAlert,
+  expectNoAlert,
+  pressAlertButton,
+  requestLog,
+  scriptNext,
+  signInAs,
+  test,
+} from './helpers';
+
+// The organiser's ticket controllers: the list with its switches, the creation form, the details and the
+// deletion, against the stand-in server.
+
+const LIST = 'business/app/events/controllers';
+const CREATE = 'business/app/events/controllers_create';
+const SWITCH = 'business/app/events/controllers_swith_statut';
+const DELETE = 'business/app/events/controllers_delete';
+const PHOTO = path.join(__dirname, '..', 'devserver', 'public', 'avatar-controller.png');
+
+const visible = (page: Page) => ({
+  button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
+  text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
+});
+
+async function openControllers(page: Page, email?: string): Promise<void> {
+  await signInAs(page, email);
+  await page.getByRole('button', { name: 'Contrôleurs', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Contrôleurs' })).toBeVisible();
+}
+
+const switchOf = (page: Page, name: string) => page.getByRole('switch', { name: `Statut de ${name}` });
+
+async function openDetails(page: Page, name: string): Promise<void> {
+  await visible(page).button(name).click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await page.getByRole('tab', { name: 'Détails' }).click();
+  await expect(visible(page).button('Supprimer contrôleur')).toBeVisible();
+}
+
+test('the list shows each controller with its scans and its state', async ({ page }) => {
+  await openControllers(page);
+  await expect(visible(page).button('Ibrahim Ouattara')).toContainText('1 scan(s)');
+  await expect(visible(page).button('Mariam Sow')).toContainText('0 scan(s)');
+  await expect(switchOf(page, 'Ibrahim Ouattara')).toHaveAttribute('aria-checked', 'true');
+  await expect(switchOf(page, 'Koffi Mensah')).toHaveAttribute('aria-checked', 'false');
+  await expect(visible(page).button('Ajouter un contrôleur')).toBeVisible();
+});
+
+test('an organiser without controllers sees the add card, which opens the form', async ({ page }) => {
+  await openControllers(page, EMPTY_ACCOUNT.email);
+  await expect(page.getByText('Cliquer ici pour ajouter un contrôleur à votre événement')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ajouter', exact: true })).toHaveCount(0);
+  await page.getByText('Ajouter un contrôleur', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Ajouter un contrôleur' })).toBeVisible();
+});
+
+test('creating a controller: checks, photo and phone, back to the reloaded list; its code is copied from its details', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openControllers(page);
+  await visible(page).button('Ajouter un contrôleur').click();
+  await expect(page.getByRole('heading', { name: 'Ajouter un contrôleur' })).toBeVisible();
+
+  await visible(page).button('Enregistrer').click();
+  await expect(page.getByText(REQUIRED)).toHaveCount(3);
+
+  await visible(page).button('Événement').click();
+  await page.getByRole('button', { name: 'Nuit du Zouglou', exact: true }).click();
+  await expect(visible(page).button('Événement')).toContainText('Nuit du Zouglou');
+  await field(page, 'Nom et prénoms').fill('Awa Traoré');
+  await expect(visible(page).button('Indicatif +229')).toBeVisible();
+  await field(page, 'Téléphone').fill('97 00 00 01');
+  await visible(page).button('Enregistrer').click();
+  await expect(page.getByText('Téléphone invalide.')).toBeVisible();
+  await field(page, 'Téléphone').fill('97000001');
+
+  await visible(page).button('+ Options avancées').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page).button('Photo (facultatif)').click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByRole('img', { name: 'avatar-controller.png' })).toBeVisible();
+  await field(page, 'NIP (Facultatif)').fill('BJ-777');
+  // Hidden again, the options are still sent.
+  await visible(page).button('+ Options avancées').click();
+  await expect(field(page, 'NIP (Facultatif)')).toHaveCount(0);
+  await visible(page).button('Enregistrer').click();
+
+  await expect(page.getByRole('heading', { name: 'Contrôleurs' })).toBeVisible();
+  await expect(visible(page).button('Awa Traoré')).toContainText('0 scan(s)');
+  const [created] = await requestLog(CREATE);
+  expect(created.body).toEqual({
+    event: '2',
+    name: 'Awa Traoré',
+    nip_number: 'BJ-777',
+    photo_profil: { filename: 'avatar-controller.png', mimeType: 'image/png', size: expect.any(Number) },
+    phone: '229_97000001',
+  });
+  expect(await requestLog(LIST)).toHaveLength(2);
+
+  await openDetails(page, 'Awa Traoré');
+  await expect(visible(page).text('+229 97000001')).toBeVisible();
+  await expect(visible(page).text('BJ-777')).toBeVisible();
+  await expect(visible(page).text('Nuit du Zouglou')).toBeVisible();
+  await visible(page).button('Identifiant').click();
+  const dialog = page.getByRole('dialog', { name: 'Voici le code unique du controleur liée à l’evenement' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(
+    "Le controleur n’aura qu’à entrer ce code dans l’application de scanage pour s'authentifier",
+  );
+  await dialog.getByRole('button', { name: 'Copier' }).click();
+  await expect(dialog).toHaveCount(0);
+  const code = await page.evaluate(() => navigator.clipboard.readText());
+  expect(code).toMatch(/^CTRL-\d{6}$/);
+  await expect(visible(page).text(code)).toBeVisible();
+});
+
+test('the server’s field errors show under the fields, and a creation without answer keeps the form', async ({
+  page,
+}) => {
+  await openControllers(page);
+  await visible(page).button('Ajouter un contrôleur').click();
+  await visible(page).button('Événement').click();
+  await page.getByRole('button', { name: 'Nuit du Zouglou', exact: true }).click();
+  await field(page, 'Nom et prénoms').fill('Awa Traoré');
+  await field(page, 'Téléphone').fill('97000001');
+
+  await scriptNext(CREATE, [
+    {
+      status: 422,
+      body: { statut: false, message: 'Formulaire', errors: { phone: 'Numéro déjà utilisé.' } },
+    },
+    { drop: true },
+  ]);
+  await visible(page).button('Enregistrer').click();
+  await expect(page.getByText('Numéro déjà utilisé.')).toBeVisible();
+  await expectNoAlert(page);
+
+  await visible(page).button('Enregistrer').click();
+  await expectAlert(page, '⚠️ Problème survenu', 'Un problème est survenu, veuillez réessayer plus tard');
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByRole('heading', { name: 'Ajouter un contrôleur' })).toBeVisible();
+});
+
+test('an organiser whose events cannot be read is told so and taken back', async ({ page }) => {
+  await openControllers(page);
+  await scriptNext('business/app/events', [{ status: 404, body: { statut: false, message: 'Aucun' } }]);
+  await visible(page).button('Ajouter un contrôleur').click();
+  await expectAlert(
+    page,
+    '⚠️ Important',
+    "Vous n'avez aucun événement disponible pour ajouter un contrôleur",
+  );
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByRole('heading', { name: 'Contrôleurs' })).toBeVisible();
+});
+
+test('switching a controller off sends "no"; a refused switch goes back', async ({ page }) => {
+  await openControllers(page);
+  await switchOf(page, 'Mariam Sow').click();
+  await expect(switchOf(page, 'Mariam Sow')).toHaveAttribute('aria-checked', 'false');
+  await expect
+    .poll(async () => (await requestLog(SWITCH)).map((entry) => entry.body))
+    .toEqual([{ isActive: 'no', controllerId: 2 }]);
+
+  await scriptNext(SWITCH, [
+    { status: 500, body: { statut: false, message: 'Erreur' } },
+    { status: 200, body: { statut: false, message: 'Refusé', data: { isActive: true } } },
+  ]);
+  await switchOf(page, 'Ibrahim Ouattara').click();
+  await expect(switchOf(page, 'Ibrahim Ouattara')).toHaveAttribute('aria-checked', 'true');
+  await switchOf(page, 'Koffi Mensah').click();
+  await expect(switchOf(page, 'Koffi Mensah')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByLabel('Chargement')).toHaveCount(0);
+
+  // What the server holds: only the accepted change.
+  await page.reload();
+  await page.getByRole('button', { name: 'Contrôleurs', exact: true }).click();
+  await expect(switchOf(page, 'Mariam Sow')).toHaveAttribute('aria-checked', 'false');
+  await expect(switchOf(page, 'Ibrahim Ouattara')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('deleting a controller after the confirmation removes it from the list', async ({ page }) => {
+  await openControllers(page);
+  await openDetails(page, 'Koffi Mensah');
+
+  await visible(page).button('Supprimer contrôleur').click();
+  await expectAlert(page, 'Confirmation', 'Voulez-vous vraiment supprimer ce contrôlleur ?');
+  await pressAlertButton(page, 'Retour');
+  expect(await requestLog(DELETE)).toHaveLength(0);
+
+  await scriptNext(DELETE, [{ status: 403, body: { statut: false, message: 'Refusé' } }]);
+  await visible(page).button('Supprimer contrôleur').click();
+  await pressAlertButton(page, 'Supprimer');
+  await expect.poll(async () => (await requestLog(DELETE)).length).toBe(1);
+  await expect(visible(page).button('Supprimer contrôleur')).toBeVisible();
+
+  await visible(page).button('Supprimer contrôleur').click();
+  await pressAlertButton(page, 'Supprimer');
+  await expect(page.getByRole('heading', { name: 'Contrôleurs' })).toBeVisible();
+  await expect(visible(page).button('Mariam Sow')).toBeVisible();
+  await expect(visible(page).button('Koffi Mensah')).toHaveCount(0);
+  const deletions = await requestLog(DELETE);
+  expect(deletions.map((entry) => [entry.method, entry.body])).toEqual([
+    ['DELETE', { controllerId: 3 }],
+    ['DELETE', { controllerId: 3 }],
+  ]);
+});

@@ -1,0 +1,75 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import AppBar from '../../components/AppBar';
+import ShareModal from '../../components/ShareModal';
+import { Colors } from '../../components/theme';
+import ControllerDetailSettingTab from './ControllerDetailSettingTab';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EventControllerActivity'>;
+
+const Tab = createMaterialTopTabNavigator();
+
+export const SHARE_TITLE = 'Voici le code unique du controleur liée à l’evenement';
+export const SHARE_FOOTER =
+  "Le controleur n’aura qu’à entrer ce code dans l’application de scanage pour s'authentifier";
+
+/** One controller of the organiser: its scans and its details, with the sharing of its access code. */
+export default function EventControllerActivityScreen({ navigation, route }: Props) {
+  const { eventControler, onGoBack } = route.params;
+  const [shareVisible, setShareVisible] = useState(false);
+
+  const onGoBackFromchild = useCallback(
+    (deleted: boolean) => {
+      if (deleted !== true) return;
+      onGoBack?.(true);
+      navigation.goBack();
+    },
+    [navigation, onGoBack],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={eventControler.name} onBack={() => navigation.goBack()} />
+      <View style={styles.tabs}>
+        <Tab.Navigator
+          initialRouteName="Activités"
+          screenOptions={{
+            tabBarActiveTintColor: Colors.black,
+            tabBarInactiveTintColor: Colors.text_light2,
+            tabBarIndicatorStyle: { backgroundColor: '#000000' },
+          }}
+        >
+          <Tab.Screen name="Activités">{() => <View style={styles.screen} />}</Tab.Screen>
+          <Tab.Screen name="Détails">
+            {() => (
+              <ControllerDetailSettingTab
+                eventControler={eventControler}
+                setModalVisibility={setShareVisible}
+                onGoBackFromchild={onGoBackFromchild}
+              />
+            )}
+          </Tab.Screen>
+        </Tab.Navigator>
+      </View>
+      {shareVisible ? (
+        <ShareModal
+          title={SHARE_TITLE}
+          message={eventControler.access_code}
+          shareMessage={`${SHARE_TITLE}: ${eventControler.access_code}`}
+          messageToCopy={eventControler.access_code}
+          footer={SHARE_FOOTER}
+          onclose={() => setShareVisible(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  tabs: { flex: 1 },
+});

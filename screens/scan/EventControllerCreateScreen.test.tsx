@@ -1,0 +1,256 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { pickImages } from '../../platform/imagePicker';
+import { MultipartForm } from '../../services/multipart';
+import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import EventControllerCreateScreen, {
+  controllerFormErrors,
+  EMPTY_ERRORS,
+  NO_EVENT_MESSAGE,
+  NO_EVENT_TITLE,
+  type ControllerFormState,
+} from './EventControllerCreateScreen';
+
+jest.mock('../../platform/imagePicker', () => jest.requireActual('../../platform/imagePicker.mock'));
+// The dialog drawn by the app in the web build; the phone's own dialog reports the same value and index.
+jest.mock('../../platform/selectPicker', () => jest.requireActual('../../platform/selectPicker.tsx'));
+
+const EVENTS = 'business/app/events';
+const CREATE = 'business/app/events/controllers_create';
+const TOKEN = 'tok-awa';
+const REQUIRED = 'Ce champ est errorné. Veuillez bien le renseigné';
+const INVALID_PHONE = 'Téléphone invalide.';
+
+const pick = pickImages as jest.Mock;
+let transport: FakeTransport;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  toFormData.mockClear();
+  pick.mockReset().mockResolvedValue(null);
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  transport = fakeTransport({
+    [EVENTS]: {
+      body: {
+        statut: true,
+        data: [
+          { id: 25, name: 'Grand Concert' },
+          { id: 2, name: 'Nuit du Zouglou' },
+        ],
+      },
+    },
+    [CREATE]: { body: { statut: true, message: 'Contrôleur ajouté avec succès', data: { id: 9 } } },
+  });
+});
+
+afterEach(() => alertSpy.mockRestore());
+
+async function open() {
+  const onGoBack = jest.fn();
+  const view = renderScreen({
+    name: 'EventControllerCreate',
+    component: EventControllerCreateScreen as never,
+    params: { onGoBack },
+    behind: ['EventController'],
+    auth: { userToken: TOKEN },
+  });
+  await act(async () => undefined);
+  return { ...view, onGoBack };
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+async function type(placeholder: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  });
+}
+
+async function chooseEvent(label: string) {
+  await press('Événement');
+  await press(label);
+}
+
+async function fillRequired(phone = '97000001') {
+  await chooseEvent('Nuit du Zouglou');
+  await type('Entrez son nom et prénoms', 'Awa Traoré');
+  await type('-- -- -- --', phone);
+}
+
+// The test environment's FormData cannot hold a phone's file part, so the parts are read from the form that
+// the client turned into the body.
+const toFormData = jest.spyOn(MultipartForm.prototype, 'toFormData');
+
+/** The parts of the multipart body sent, in order. */
+function partsSent() {
+  expect(transport.to(CREATE)[0].body).toBeInstanceOf(FormData);
+  return (toFormData.mock.contexts[0] as MultipartForm).entries();
+}
+
+describe('EventControllerCreateScreen event choices', () => {
+  it('asks for the whole event list with the session, under the loader, and offers each event', async () => {
+    const held = transport.hold(EVENTS);
+    await open();
+    expect(loaderShown()).toBe(true);
+    expect(transport.to(EVENTS)).toEqual([
+      expect.objectContaining({ method: 'GET', query: '', headers: { Authorization: TOKEN } }),
+    ]);
+    await act(async () =>
+      held.release({ body: { statut: true, data: [{ id: 25, name: 'Grand Concert' }] } }),
+    );
+    expect(loaderShown()).toBe(false);
+    await press('Événement');
+    expect(screen.getByRole('button', { name: 'Grand Concert' })).toBeTruthy();
+  });
+
+  it('tells the organiser there is no event and goes back on "OK" when the list is refused', async () => {
+    transport.on(EVENTS, { status: 404, body: { statut: false, message: 'Aucun' } });
+    const { navigation } = await open();
+    expect(loaderShown()).toBe(false);
+    const call = alertSpy.mock.calls.find(([title]) => title === NO_EVENT_TITLE);
+    expect(call).toEqual([
+      NO_EVENT_TITLE,
+      NO_EVENT_MESSAGE,
+      [expect.objectContaining({ text: 'OK' })],
+      { cancelable: false },
+    ]);
+    await act(async () => call?.[2][0].onPress());
+    expect(stackOf(navigation)).toEqual(['EventController']);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an empty list', { body: { statut: true, data: [] } }],
+    ['data that is not a list', { body: { statut: true, data: { list: [] } } }],
+  ])('offers no event, and says nothing, for %s', async (_label, answer) => {
+    transport.on(EVENTS, answer);
+    await open();
+    expect(loaderShown()).toBe(false);
+    expect(alertSpy).not.toHaveBeenCalled();
+    await press('Événement');
+    expect(screen.queryByRole('button', { name: 'Nuit du Zouglou' })).toBeNull();
+  });
+});
+
+describe('EventControllerCreateScreen checks', () => {
+  it('shows the required message under the event, the name and the phone at once, and sends nothing', async () => {
+    await open();
+    await press('Enregistrer');
+    expect(screen.getAllByText(REQUIRED)).toHaveLength(3);
+    expect(transport.to(CREATE)).toHaveLength(0);
+  });
+
+  it.each(['97 00 00', '+22997', '97a000'])('refuses the phone number %p', async (phone) => {
+    await open();
+    await fillRequired(phone);
+    await press('Enregistrer');
+    expect(screen.getByText(INVALID_PHONE)).toBeTruthy();
+    expect(transport.to(CREATE)).toHaveLength(0);
+  });
+
+  const filled: ControllerFormState = {
+    event: 2,
+    name: 'Awa',
+    callingCode: '229',
+    phone: '97-00-00',
+    nip_number: '',
+    photo_profil: [],
+    photo_nip: [],
+  };
+
+  it.each<[string, Partial<ControllerFormState>, Record<string, string> | null]>([
+    ['digits with hyphens', {}, null],
+    ['a calling code left empty', { callingCode: '' }, { phone: INVALID_PHONE }],
+    // The message keeps the blank that followed the field's name.
+    ['a blank name', { name: '   ' }, { name: ` ${REQUIRED}` }],
+  ])('checks a form with %s', (_label, change, expected) => {
+    const errors = controllerFormErrors({ ...filled, ...change });
+    expect(errors).toEqual(expected === null ? null : { ...EMPTY_ERRORS, ...expected });
+  });
+});
+
+describe('EventControllerCreateScreen sending', () => {
+  it('sends the form in order, a hidden NIP and the picture included, then reloads the list and goes back', async () => {
+    const { navigation, onGoBack } = await open();
+    await fillRequired();
+    expect(screen.queryByPlaceholderText('117465...')).toBeNull();
+    await press('+ Options avancées');
+    pick.mockResolvedValueOnce([{ uri: 'file:///photo.jpg', fileName: 'photo.jpg', mimeType: 'image/jpeg' }]);
+    await press('Photo (facultatif)');
+    await type('117465...', 'NIP-42');
+    await press('+ Options avancées');
+    expect(screen.queryByPlaceholderText('117465...')).toBeNull();
+    await press('Enregistrer');
+
+    expect(transport.to(CREATE)).toEqual([
+      expect.objectContaining({ method: 'POST', headers: { Authorization: TOKEN } }),
+    ]);
+    expect(partsSent()).toEqual([
+      ['event', 2],
+      ['name', 'Awa Traoré'],
+      ['nip_number', 'NIP-42'],
+      ['photo_profil', { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' }],
+      ['phone', '229_97000001'],
+    ]);
+    expect(onGoBack).toHaveBeenCalledWith(true);
+    expect(stackOf(navigation)).toEqual(['EventController']);
+  });
+
+  it('sends no NIP part for an empty NIP, and no picture parts without pictures', async () => {
+    await open();
+    await fillRequired('97-00-00-01');
+    await press('Enregistrer');
+    expect(partsSent().map(([name]) => name)).toEqual(['event', 'name', 'phone']);
+    expect(partsSent()[2]).toEqual(['phone', '229_97-00-00-01']);
+  });
+
+  it('shows the server’s field errors under their fields and stays on the form', async () => {
+    transport.on(CREATE, {
+      status: 422,
+      body: {
+        statut: false,
+        message: 'Formulaire',
+        errors: { name: 'Nom déjà pris', phone: 'Numéro refusé' },
+      },
+    });
+    const { navigation, onGoBack } = await open();
+    await fillRequired();
+    await press('Enregistrer');
+    expect(screen.getByText('Nom déjà pris')).toBeTruthy();
+    expect(screen.getByText('Numéro refusé')).toBeTruthy();
+    expect(loaderShown()).toBe(false);
+    expect(onGoBack).not.toHaveBeenCalled();
+    expect(stackOf(navigation)).toEqual(['EventController', 'EventControllerCreate']);
+  });
+
+  it('keeps the loader and the form when the creation gets no answer', async () => {
+    transport.on(CREATE, 'no-answer');
+    const { onGoBack } = await open();
+    await fillRequired();
+    await press('Enregistrer');
+    expect(loaderShown()).toBe(true);
+    expect(onGoBack).not.toHaveBeenCalled();
+  });
+
+  it('sends one request for two quick presses', async () => {
+    const held = transport.hold(CREATE);
+    await open();
+    await fillRequired();
+    await press('Enregistrer');
+    await press('Enregistrer');
+    expect(transport.to(CREATE)).toHaveLength(1);
+    await act(async () => held.release({ body: { statut: true } }));
+  });
+
+  it('goes back without a reload by the back arrow', async () => {
+    const { navigation, onGoBack } = await open();
+    await press('Retour');
+    expect(onGoBack).not.toHaveBeenCalled();
+    expect(stackOf(navigation)).toEqual(['EventController']);
+  });
+});

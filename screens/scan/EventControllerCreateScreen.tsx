@@ -1,0 +1,249 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/AuthContext';
+import type { RootStackParamList } from '../../app/routes';
+import AppBar from '../../components/AppBar';
+import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import MyButton from '../../components/MyButton';
+import MyImageInput from '../../components/fields/MyImageInput';
+import MyPhoneInput from '../../components/fields/MyPhoneInput';
+import MySelectInput from '../../components/fields/MySelectInput';
+import MyTextInput from '../../components/fields/MyTextInput';
+import {
+  filePartOf,
+  type ErrorTriple,
+  type PickedImage,
+  type SelectItem,
+} from '../../components/fields/types';
+import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { buildUrl, formDataToJSON, makeRequest } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import { Messages, REQUIRED_FIELD } from '../../services/messages';
+import { MultipartForm } from '../../services/multipart';
+import { joinPhone } from '../../services/phone';
+import type { FieldErrorMap } from '../../services/types';
+import { useRequestGuard } from '../../services/useRequestGuard';
+import { validateData } from '../../services/validation';
+import { HIDDEN_LOADER, SHOWN_LOADER, sendForm } from '../auth/sendForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EventControllerCreate'>;
+
+export const EMPTY_ERRORS: FieldErrorMap = {
+  event: '',
+  name: '',
+  phone: '',
+  photo_nip: '',
+  photo_profil: '',
+  nip_number: '',
+};
+
+const required = { presence: { allowEmpty: false, message: REQUIRED_FIELD } };
+const CONSTRAINTS = {
+  event: required,
+  name: required,
+  phone: { ...required, format: { pattern: /^[0-9-]+$/, message: Messages.error.phone.invalide } },
+};
+
+export const NO_EVENT_TITLE = '⚠️ Important';
+export const NO_EVENT_MESSAGE = "Vous n'avez aucun événement disponible pour ajouter un contrôleur";
+
+export interface ControllerFormState {
+  /** The chosen event's id; empty until one is chosen. */
+  event: SelectItem['value'];
+  name: string;
+  callingCode: string;
+  phone: string;
+  nip_number: string;
+  photo_profil: PickedImage[];
+  photo_nip: PickedImage[];
+}
+
+const EMPTY_FORM: ControllerFormState = {
+  event: '',
+  name: '',
+  callingCode: '',
+  phone: '',
+  nip_number: '',
+  photo_profil: [],
+  photo_nip: [],
+};
+
+/** The error map of the form's first failing check, or null when the form may be sent. */
+export function controllerFormErrors(form: ControllerFormState): FieldErrorMap | null {
+  const checked = new MultipartForm();
+  checked.append('event', form.event);
+  checked.append('name', form.name);
+  checked.append('phone', form.phone);
+  const failures = validateData(formDataToJSON(checked), CONSTRAINTS, undefined, false);
+  if (failures) return { ...EMPTY_ERRORS, ...failures };
+  if (form.callingCode === '' || form.phone === '') {
+    return { ...EMPTY_ERRORS, phone: Messages.error.phone.invalide };
+  }
+  return null;
+}
+
+/** The creation request's body, its parts in the server's order; the optional values go even when hidden. */
+export function controllerFormOf(form: ControllerFormState): MultipartForm {
+  const body = new MultipartForm();
+  body.append('event', form.event);
+  body.append('name', form.name);
+  if (form.nip_number !== '') body.append('nip_number', form.nip_number);
+  for (const image of form.photo_profil) body.append('photo_profil', filePartOf(image));
+  for (const image of form.photo_nip) body.append('photo_nip', filePartOf(image));
+  body.append('phone', joinPhone(form.callingCode, form.phone));
+  return body;
+}
+
+function eventOptionsOf(data: unknown): SelectItem[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter(
+      (item): item is { id: number | string; name?: unknown } =>
+        typeof item === 'object' &&
+        item !== null &&
+        (typeof item.id === 'number' || typeof item.id === 'string'),
+    )
+    .map((item) => ({ label: String(item.name ?? ''), value: item.id }));
+}
+
+export default function EventControllerCreateScreen({ navigation, route }: Props) {
+  const { userToken, logout } = useAuth();
+  const [form, setForm] = useState<ControllerFormState>(EMPTY_FORM);
+  const [errors, setErrors] = useState<FieldErrorMap>(EMPTY_ERRORS);
+  const [events, setEvents] = useState<SelectItem[]>([]);
+  const [advanced, setAdvanced] = useState(false);
+  // The loader covers the form while its event choices load.
+  const [modalData, setModalData] = useState<ModalData>(SHOWN_LOADER);
+  const guard = useRequestGuard();
+
+  useEffect(() => {
+    void makeRequest({
+      url: buildUrl(Endpoints.business.app.event.all),
+      headers: { Authorization: userToken ?? '' },
+      logout,
+      onSuccess: (answer) => {
+        setEvents(eventOptionsOf(answer?.data));
+        setModalData(HIDDEN_LOADER);
+      },
+      onError: () => {
+        setModalData(HIDDEN_LOADER);
+        showAlert(NO_EVENT_TITLE, NO_EVENT_MESSAGE, [{ text: 'OK', onPress: () => navigation.goBack() }], {
+          cancelable: false,
+        });
+      },
+    });
+    // The choices load once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setField =
+    <Key extends keyof ControllerFormState>(key: Key) =>
+    (value: ControllerFormState[Key]) =>
+      setForm((current) => ({ ...current, [key]: value }));
+
+  const onSubmit = () =>
+    void guard.run(async () => {
+      const failed = controllerFormErrors(form);
+      if (failed) {
+        setErrors(failed);
+        return;
+      }
+      await sendForm({
+        url: buildUrl(Endpoints.business.app.event_controller.create),
+        body: controllerFormOf(form),
+        headers: { Authorization: userToken ?? '', 'Content-Type': 'multipart/form-data' },
+        logout,
+        emptyErrors: EMPTY_ERRORS,
+        setErrors,
+        setModalData,
+        onSuccess: () => {
+          route.params?.onGoBack?.(true);
+          navigation.goBack();
+        },
+      });
+    });
+
+  const errorsOf = (key: string): ErrorTriple => [key, errors, setErrors];
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Ajouter un contrôleur" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.field}>
+          <MySelectInput
+            label="Événement"
+            placeholder="Sélectionner un évenement"
+            items={events}
+            onchange={(value) => setField('event')(value)}
+            errors={errorsOf('event')}
+          />
+        </View>
+        <View style={styles.field}>
+          <MyTextInput
+            label="Nom et prénoms"
+            placeholder="Entrez son nom et prénoms"
+            value={form.name}
+            onchange={setField('name')}
+            errors={errorsOf('name')}
+          />
+        </View>
+        <View style={styles.field}>
+          <MyPhoneInput
+            label="Téléphone"
+            placeholder="-- -- -- --"
+            onchange={(callingCode, phone) => setForm((current) => ({ ...current, callingCode, phone }))}
+            errors={errorsOf('phone')}
+          />
+        </View>
+        {/* Hidden, not removed: what was entered there is kept, and still sent. */}
+        <View style={advanced ? undefined : styles.hidden} testID="advanced-options">
+          <View style={styles.field}>
+            <MyImageInput
+              label="Photo (facultatif)"
+              maxFileCount={1}
+              onchange={setField('photo_profil')}
+              errors={errorsOf('photo_profil')}
+            />
+          </View>
+          <View style={styles.field}>
+            <MyTextInput
+              label="NIP (Facultatif)"
+              placeholder="117465..."
+              value={form.nip_number}
+              autoComplete="off"
+              onchange={setField('nip_number')}
+              errors={errorsOf('nip_number')}
+            />
+          </View>
+          <View style={styles.field}>
+            <MyImageInput
+              label="Piece d’identité (Facultatif)"
+              maxFileCount={1}
+              onchange={setField('photo_nip')}
+              errors={errorsOf('photo_nip')}
+            />
+          </View>
+        </View>
+        <Pressable role="button" onPress={() => setAdvanced((shown) => !shown)} style={styles.toggle}>
+          <Text style={styles.toggleText}>+ Options avancées</Text>
+        </Pressable>
+        <View style={CommonStyles.mt_20}>
+          <MyButton title="Enregistrer" onPress={onSubmit} />
+        </View>
+      </ScrollView>
+      <FullScreenLoader modalData={modalData} setModalData={setModalData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  field: { marginBottom: 15 },
+  hidden: { display: 'none' },
+  toggle: { alignSelf: 'flex-start', paddingVertical: 8 },
+  toggleText: { fontFamily: FontFamilies.medium, fontSize: 15, color: Colors.text_primary_blue },
+});
