@@ -142,22 +142,31 @@ interface Startup {
   firstScripts: { raw: number; gzip: number };
 }
 
-async function startup(dir: string): Promise<Startup> {
-  const { server, url } = await serve(dir);
+/**
+ * Cold loads of each web export, taken in turns (one of each, then again) so that whatever else the machine does
+ * weighs on both alike.
+ */
+async function startups(dirs: string[]): Promise<Startup[]> {
+  const servers = await Promise.all(dirs.map((dir) => serve(dir)));
   const browser = await launch();
-  const times: number[] = [];
-  let scripts: string[] = [];
+  const times: number[][] = dirs.map(() => []);
+  const scripts: string[][] = dirs.map(() => []);
   try {
     for (let i = 0; i < LOADS; i += 1) {
-      const load = await firstLoad(browser, url);
-      times.push(load.drawn);
-      scripts = load.scripts;
+      for (const [n, { url }] of servers.entries()) {
+        const load = await firstLoad(browser, url);
+        times[n].push(load.drawn);
+        scripts[n] = load.scripts;
+      }
     }
   } finally {
     await browser.close();
-    server.close();
+    servers.forEach(({ server }) => server.close());
   }
-  return { drawn: median(times), firstScripts: sizesOf(scripts.map((script) => path.join(dir, script))) };
+  return dirs.map((dir, n) => ({
+    drawn: median(times[n]),
+    firstScripts: sizesOf(scripts[n].map((script) => path.join(dir, script))),
+  }));
 }
 
 /** Milliseconds from pressing "Se connecter" to the home hub drawn, against the stand-in server. */
@@ -209,25 +218,23 @@ type Row = { figure: string; values: [number, number | null]; format: (n: number
 
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'kelvo-bench-'));
-  const results = [];
-  let signIn = 0;
-  for (const target of targets) {
+  const exports = targets.map((target) => {
     const web = path.join(work, `${target.name}-web`);
     const android = path.join(work, `${target.name}-android`);
     process.stderr.write(`exporting ${target.name}…\n`);
     exportApp(target, 'web', web);
     exportApp(target, 'android', android);
-    process.stderr.write(`loading ${target.name} ${LOADS} times…\n`);
-    results.push({
-      web: bundleSizes(web, '.js'),
-      hermes: bundleSizes(android, '.hbc').raw,
-      startup: await startup(web),
-    });
-    if (target.dir === ROOT) {
-      process.stderr.write(`signing in ${LOADS} times…\n`);
-      signIn = await signInTime(web);
-    }
-  }
+    return { web, android };
+  });
+  process.stderr.write(`loading each app ${LOADS} times…\n`);
+  const loads = await startups(exports.map(({ web }) => web));
+  process.stderr.write(`signing in ${LOADS} times…\n`);
+  const signIn = await signInTime(exports[0].web);
+  const results = exports.map(({ web, android }, n) => ({
+    web: bundleSizes(web, '.js'),
+    hermes: bundleSizes(android, '.hbc').raw,
+    startup: loads[n],
+  }));
   const [app, bare] = results;
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   const rows: Row[] = [
