@@ -4,7 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { REQUIRED, field } from './authFlows';
 import {
+  CONTROLLER_CODES,
   EMPTY_ACCOUNT,
+  SERVER_URL,
   expect,
   expectAlert,
   expectNoAlert,
@@ -22,6 +24,7 @@ const LIST = 'business/app/events/controllers';
 const CREATE = 'business/app/events/controllers_create';
 const SWITCH = 'business/app/events/controllers_swith_statut';
 const DELETE = 'business/app/events/controllers_delete';
+const SCANS = 'controllers/app/tickets/scanned';
 const PHOTO = path.join(__dirname, '..', 'devserver', 'public', 'avatar-controller.png');
 
 const visible = (page: Page) => ({
@@ -121,6 +124,48 @@ test('creating a controller: checks, photo and phone, back to the reloaded list;
   const code = await page.evaluate(() => navigator.clipboard.readText());
   expect(code).toMatch(/^CTRL-\d{6}$/);
   await expect(visible(page).text(code)).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Activités' }).click();
+  await expect(page.getByText('Aucun scan effectué !')).toBeVisible();
+  expect((await requestLog(SCANS)).map((entry) => entry.authorization)).toEqual([`Bearer ${code}`]);
+});
+
+/** Records, as the online scanner does, the entry of the first ticket of an order; gives its holder's name. */
+async function scanAtTheDoor(accessCode: string, order: string): Promise<string> {
+  const call = async (operation: string, body: object) => {
+    const response = await fetch(`${SERVER_URL}/api/controllers/app/tickets/${operation}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${accessCode}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(response.ok).toBe(true);
+    return (await response.json()) as { data: unknown };
+  };
+  const verified = (await call('verify', { action: 'in', code: order })).data as {
+    pass_num: string;
+    event_order_beneficiary_detail: { lastname: string; firstname: string };
+  }[];
+  await call('set_torn', { action: 'in', event_ticket_order_nums: verified[0].pass_num });
+  const holder = verified[0].event_order_beneficiary_detail;
+  return `${holder.lastname} ${holder.firstname}`;
+}
+
+test('a controller’s activity tab shows its scans, asked with its access code', async ({ page }) => {
+  const holders = [
+    await scanAtTheDoor(CONTROLLER_CODES.online, 'EVTK-20001'),
+    await scanAtTheDoor(CONTROLLER_CODES.online, 'EVTK-20101'),
+  ];
+  await openControllers(page);
+  await expect(visible(page).button('Mariam Sow')).toContainText('2 scan(s)');
+  await visible(page).button('Mariam Sow').click();
+
+  await expect(page.getByRole('tab', { name: 'Activités' })).toHaveAttribute('aria-selected', 'true');
+  for (const holder of holders) await expect(visible(page).text(holder)).toBeVisible();
+  await expect(page.getByText('Historiques')).toHaveCount(0);
+  const asked = await requestLog(SCANS);
+  expect(asked.map((entry) => [entry.authorization, entry.query.page])).toEqual([
+    [`Bearer ${CONTROLLER_CODES.online}`, '1'],
+  ]);
 });
 
 test('the server’s field errors show under the fields, and a creation without answer keeps the form', async ({

@@ -9,12 +9,18 @@ import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import { DELETE_QUESTION } from './ControllerDetailSettingTab';
 import { controllerRow } from './controllerTestData';
-import EventControllerActivityScreen, { SHARE_FOOTER, SHARE_TITLE } from './EventControllerActivityScreen';
+import EventControllerActivityScreen, {
+  activityStoreOf,
+  SHARE_FOOTER,
+  SHARE_TITLE,
+} from './EventControllerActivityScreen';
+import { passage } from './scanTestKit';
 
 jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/clipboard.mock'));
 jest.mock('../../platform/share', () => jest.requireActual('../../platform/share.mock'));
 
 const DELETE = 'business/app/events/controllers_delete';
+const SCANS = 'controllers/app/tickets/scanned';
 const TOKEN = 'tok-awa';
 
 let transport: FakeTransport;
@@ -26,7 +32,10 @@ beforeEach(() => {
   jest.mocked(shareMessage).mockClear();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  transport = fakeTransport({ [DELETE]: { body: { statut: true, message: 'Contrôleur supprimé' } } });
+  transport = fakeTransport({
+    [DELETE]: { body: { statut: true, message: 'Contrôleur supprimé' } },
+    [SCANS]: { body: { statut: true, data: { list: [passage(1)], totalCount: 1, currentPage: 1 } } },
+  });
 });
 
 afterEach(() => {
@@ -76,6 +85,31 @@ describe('EventControllerActivityScreen', () => {
       selected: true,
     });
     expect(screen.getByRole('tab', { name: 'Détails' })).toBeTruthy();
+  });
+
+  it('lists the controller’s scans in "Activités", asked with its access code, with no bar of its own', async () => {
+    await open();
+    expect(transport.to(SCANS)).toEqual([
+      expect.objectContaining({ query: 'page=1', headers: { Authorization: 'Bearer CTRL-00003' } }),
+    ]);
+    expect(screen.getByText(/Invité1/)).toBeTruthy();
+    expect(screen.queryByText('Historiques')).toBeNull();
+  });
+
+  it('hands the history the controller and its event, without offline settings', () => {
+    const controller = controllerRow(3, { nip_number: 'N-1', photos: { photo_profil: 'p.png' } });
+    expect(activityStoreOf(controller)).toEqual({
+      controller: {
+        name: 'Contrôleur 3',
+        photos: { photo_profil: 'p.png' },
+        id: 3,
+        phone: '229_97000000',
+        nip_number: 'N-1',
+        created_at: '20 Jan 2026 11:00',
+        access_code: 'CTRL-00003',
+      },
+      event: { name: 'Nuit du Zouglou', adress: 'Cocody, Abidjan', id: 7, photos: ['poster.png'] },
+    });
   });
 });
 

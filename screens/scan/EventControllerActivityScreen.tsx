@@ -1,17 +1,31 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList, ScanHistoryParams } from '../../app/routes';
 import AppBar from '../../components/AppBar';
 import ShareModal from '../../components/ShareModal';
 import { Colors } from '../../components/theme';
+import type { ControllerRecord } from '../../services/records';
+import { buildScanStore, type ScanStore } from '../../services/scanStore';
 import ControllerDetailSettingTab from './ControllerDetailSettingTab';
+import HistoryTab from './HistoryTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventControllerActivity'>;
 
-const Tab = createMaterialTopTabNavigator();
+type ActivityTabParamList = {
+  Activités: ScanHistoryParams;
+  Détails: undefined;
+};
+
+const Tab = createMaterialTopTabNavigator<ActivityTabParamList>();
+
+/** The scanner's context of a controller, as its history asks for its scans: no offline settings. */
+export function activityStoreOf(controller: ControllerRecord): Omit<ScanStore, 'offline_settings'> | null {
+  const store = buildScanStore(controller);
+  return store ? { controller: store.controller, event: store.event } : null;
+}
 
 export const SHARE_TITLE = 'Voici le code unique du controleur liée à l’evenement';
 export const SHARE_FOOTER =
@@ -21,6 +35,7 @@ export const SHARE_FOOTER =
 export default function EventControllerActivityScreen({ navigation, route }: Props) {
   const { eventControler, onGoBack } = route.params;
   const [shareVisible, setShareVisible] = useState(false);
+  const storeData = useMemo(() => JSON.stringify(activityStoreOf(eventControler)), [eventControler]);
 
   const onGoBackFromchild = useCallback(
     (deleted: boolean) => {
@@ -43,7 +58,11 @@ export default function EventControllerActivityScreen({ navigation, route }: Pro
             tabBarIndicatorStyle: { backgroundColor: '#000000' },
           }}
         >
-          <Tab.Screen name="Activités">{() => <View style={styles.screen} />}</Tab.Screen>
+          <Tab.Screen
+            name="Activités"
+            component={HistoryTab}
+            initialParams={{ storeData, noActionBar: true }}
+          />
           <Tab.Screen name="Détails">
             {() => (
               <ControllerDetailSettingTab
