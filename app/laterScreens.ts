@@ -2,6 +2,13 @@
 // (Screens in chunks of their own would share the form fields, dates, validation… and the bundler hoists all
 // that is shared into the start-up script.) A screen's heavy library is imported with import() by the screen or
 // adapter that needs it, so that it lands in a chunk of its own.
+export { default as About } from '../screens/account/AboutScreen';
+export { default as KYCSetting } from '../screens/account/KYCScreen';
+export { default as NotificationDetail } from '../screens/account/NotificationDetailScreen';
+export { default as Notification } from '../screens/account/NotificationScreen';
+export { default as ProfilSetting } from '../screens/account/ProfilSettingScreen';
+export { default as ServiceRate } from '../screens/account/ServiceRateScreen';
+export { default as Setting } from '../screens/account/SettingScreen';
 export { default as ForgetPasswordInit } from '../screens/auth/ForgetPasswordInitScreen';
 export { default as ForgetPasswordUpdate } from '../screens/auth/ForgetPasswordUpdateScreen';
 export { default as Login } from '../screens/auth/LoginScreen';

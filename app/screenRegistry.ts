@@ -24,6 +24,13 @@ function later(name: keyof LaterScreens & keyof RootStackParamList): AnyScreen {
  */
 export const signedInScreens: Partial<Record<keyof SignedInParamList | keyof DebugParamList, AnyScreen>> = {
   Home: later('Home'),
+  Notification: later('Notification'),
+  NotificationDetail: later('NotificationDetail'),
+  Setting: later('Setting'),
+  ProfilSetting: later('ProfilSetting'),
+  KYCSetting: later('KYCSetting'),
+  ServiceRate: later('ServiceRate'),
+  About: later('About'),
   EventStatistique: later('EventStatistique'),
   EventController: later('EventController'),
   EventControllerCreate: later('EventControllerCreate'),

@@ -4,3 +4,8 @@ import { Linking } from 'react-native';
 export async function openLink(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+/** Whether the system has something to open an address with (an app for "whatsapp:", a mail app). */
+export async function canOpenLink(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

@@ -152,6 +152,19 @@ export interface ControllerRecord {
 
 export interface NotificationRecord {
   id: number;
+  /** The list shows the type's label in place of a missing title. */
+  title?: string | null;
+  short_description?: string;
+  /** May hold bold passages between "<b>" and a closing tag, and web links. */
+  description?: string;
+  created_at?: ServerDateTime;
+  /** Empty while unread. */
+  readed_at?: string | null;
+  main_img?: string;
+  tag_icon?: string;
+  /** "-1" failure, "0" pending, "1" success, compared loosely; any other shows no status. */
+  statut?: string | number | null;
+  log_notification_type_detail?: { icon?: string; label?: string } | null;
   [key: string]: unknown;
 }
 

@@ -18,3 +18,54 @@ export interface SelectItem {
 export function filePartOf(image: PickedImage): FilePart {
   return { uri: image.uri, name: image.fileName ?? '', type: image.mimeType ?? '' };
 }
+
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+  pdf: 'application/pdf',
+};
+
+function extensionOf(name: string | null | undefined): string {
+  const match = /\.([A-Za-z0-9]+)$/.exec(name ?? '');
+  return match ? match[1].toLowerCase() : '';
+}
+
+/** The file name at the end of a local address, if it has one with an extension. */
+function fileNameInUri(uri: string): string | null {
+  if (/^(data|blob):/i.test(uri)) return null;
+  const segment = uri.split(/[?#]/)[0].split('/').pop() ?? '';
+  let name = segment;
+  try {
+    name = decodeURIComponent(segment);
+  } catch {
+    // A stray "%" leaves the segment as it is.
+  }
+  return extensionOf(name) ? name : null;
+}
+
+/**
+ * The file part of a picked picture, its missing file name or type worked out from its address where that
+ * tells them (a file path with an extension, a data address with its type); null when the picture cannot be
+ * sent as a file.
+ */
+export function completeFilePartOf(image: PickedImage, baseName: string): FilePart | null {
+  const uri = typeof image.uri === 'string' ? image.uri : '';
+  if (uri === '') return null;
+  const inUri = fileNameInUri(uri);
+  const dataType = /^data:([^;,]+)[;,]/i.exec(uri)?.[1]?.toLowerCase();
+  const type =
+    image.mimeType ||
+    dataType ||
+    TYPE_BY_EXTENSION[extensionOf(image.fileName)] ||
+    TYPE_BY_EXTENSION[extensionOf(inUri)] ||
+    '';
+  const extension = Object.keys(TYPE_BY_EXTENSION).find((key) => TYPE_BY_EXTENSION[key] === type);
+  const name = image.fileName || inUri || (extension ? `${baseName}.${extension}` : '');
+  return type && name ? { uri, name, type } : null;
+}

@@ -3,7 +3,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
@@ -29,6 +29,8 @@ export interface ScreenTestOptions {
   /** Routes shown before the screen under test, so that it can go back to them. */
   behind?: string[];
   auth?: Partial<AuthContextValue>;
+  /** Providers drawn inside the session context, around the navigator (the shared data). */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 export function renderScreen({
@@ -38,6 +40,7 @@ export function renderScreen({
   routes = [],
   behind = [],
   auth = {},
+  wrapper: Wrapper = Fragment,
 }: ScreenTestOptions) {
   const Stack = createNativeStackNavigator();
   const navigation = createNavigationContainerRef();
@@ -54,14 +57,16 @@ export function renderScreen({
       : undefined;
   const view = render(
     <AuthContext.Provider value={value}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={component as ComponentType} initialParams={params} />
-          {names.map((route) => (
-            <Stack.Screen key={route} name={route} component={Marker as ComponentType} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <Wrapper>
+        <NavigationContainer ref={navigation} initialState={initialState}>
+          <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={component as ComponentType} initialParams={params} />
+            {names.map((route) => (
+              <Stack.Screen key={route} name={route} component={Marker as ComponentType} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Wrapper>
     </AuthContext.Provider>,
   );
   return { ...view, navigation, auth: value };

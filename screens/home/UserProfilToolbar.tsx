@@ -1,22 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppData } from '../../app/AppContext';
 import { Colors, FontFamilies } from '../../components/theme';
 import type { UserDetail } from '../../services/records';
+import { avatarOf, isVerified } from '../account/profile';
 import { openRoute } from '../openRoute';
 
 export interface UserProfilToolbarProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
   unreadCount: number;
-}
-
-const DEFAULT_AVATAR = require('../../assets/images/default_profil.jpg');
-
-function avatarOf(user: Partial<UserDetail> | undefined): ImageSourcePropType {
-  const avatar = user?.avatar;
-  return typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : DEFAULT_AVATAR;
 }
 
 function firstnameOf(user: Partial<UserDetail> | undefined): string {
@@ -28,7 +22,7 @@ function firstnameOf(user: Partial<UserDetail> | undefined): string {
 export default function UserProfilToolbar({ navigation, unreadCount }: UserProfilToolbarProps) {
   const { sharedData } = useAppData();
   const user = sharedData.userDetail as Partial<UserDetail> | undefined;
-  const verified = user?.kyc !== undefined && user.kyc !== null && String(user.kyc) === '1';
+  const verified = isVerified(user);
   const firstname = firstnameOf(user);
   const hasUnread = unreadCount > 0;
 
