@@ -16,7 +16,9 @@ export { default as OtpConfirmation } from '../screens/auth/OtpConfirmationScree
 export { default as OtpEmailConfirmation } from '../screens/auth/OtpEmailConfirmationScreen';
 export { default as Register } from '../screens/auth/RegisterScreen';
 export { default as FieldPreview } from '../screens/dev/FieldPreviewScreen';
+export { default as EventDetail } from '../screens/events/EventDetailScreen';
 export { default as EventStatistique } from '../screens/events/EventStatistiqueScreen';
+export { default as EventTicketDetail } from '../screens/events/EventTicketDetailScreen';
 export { default as Home } from '../screens/home/HomeScreen';
 export { default as EventControllerActivity } from '../screens/scan/EventControllerActivityScreen';
 export { default as EventControllerCreate } from '../screens/scan/EventControllerCreateScreen';

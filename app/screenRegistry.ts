@@ -32,6 +32,8 @@ export const signedInScreens: Partial<Record<keyof SignedInParamList | keyof Deb
   ServiceRate: later('ServiceRate'),
   About: later('About'),
   EventStatistique: later('EventStatistique'),
+  EventDetail: later('EventDetail'),
+  EventTicketDetail: later('EventTicketDetail'),
   EventController: later('EventController'),
   EventControllerCreate: later('EventControllerCreate'),
   EventControllerActivity: later('EventControllerActivity'),

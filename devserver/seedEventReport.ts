@@ -97,7 +97,7 @@ export function seedEventReport(
           order: {
             eventId: event.id,
             // Some platform answers leave the order's amount out; the transaction's then stands for it.
-            amount: n % 7 === 3 ? null : plan.price,
+            amount: n % 23 === 3 ? null : plan.price,
             created_at: serverDateTimeOf(created),
             pass_num: `KLV-${event.id}-${String(typeIndex + 1)}${String(unit + 1).padStart(4, '0')}`,
             ticket_name: plan.name,

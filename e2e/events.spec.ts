@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   DEMO,
@@ -10,6 +10,7 @@ import {
   pressAlertButton,
   requestLog,
   revokeSessions,
+  scrollToEnd,
   sessionToken,
   scriptNext,
   signInAs,
@@ -64,13 +65,6 @@ async function pagesAsked(token?: string): Promise<string[]> {
   return entries
     .filter((entry) => token === undefined || entry.authorization === token)
     .map((entry) => entry.query.page);
-}
-
-async function scrollToEnd(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20_000);
 }
 
 test('the list shows the figures, pages to the end once per page, and asks nothing more', async ({

@@ -148,3 +148,11 @@ export async function dismissAlert(page: Page, title: string, message?: string):
   await expectAlert(page, title, message);
   await pressAlertButton(page, 'OK');
 }
+
+/** Scrolls a list far down with the mouse wheel, as a person reaching its end. */
+export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 20_000);
+}

@@ -4,13 +4,24 @@ import { isYesterday } from 'date-fns/isYesterday';
 
 import { parseDateTime, SERVER_DATE_TIME } from './dates';
 
-const wholeNumber = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
+const wholeNumberFormat = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
 const frenchCurrency = new Intl.NumberFormat('fr-FR', {
   style: 'currency',
   currency: 'XOF',
   minimumFractionDigits: 0,
   maximumFractionDigits: 0,
 });
+
+/** A count as the server sends it, a number or a text of digits, read as a whole number; unreadable is 0. */
+export function wholeNumber(value: unknown): number {
+  const count =
+    typeof value === 'number'
+      ? Math.trunc(value)
+      : typeof value === 'string'
+        ? Number.parseInt(value, 10)
+        : NaN;
+  return Number.isFinite(count) ? count : 0;
+}
 
 export class StringFormatService {
   /** A count in the French format ("1 234 567", narrow no-break spaces), rounded; "NaN" for what is no number. */
@@ -19,7 +30,7 @@ export class StringFormatService {
     if (typeof value === 'string' && value.trim() === '') return 'NaN';
     const number = typeof value === 'number' ? value : Number(value);
     if (Number.isNaN(number)) return 'NaN';
-    return wholeNumber.format(number);
+    return wholeNumberFormat.format(number);
   }
 }
 

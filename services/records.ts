@@ -172,3 +172,51 @@ export interface WithdrawalRecord {
   id: number;
   [key: string]: unknown;
 }
+
+/** One day of a ticket type's sales. */
+export interface DailySales {
+  /** The day's label, shown as it comes and used as the day's key. */
+  date: string;
+  total_count: number | string;
+  total_amount: number | string;
+}
+
+/** One ticket type in an event's sales statistics. */
+export interface TicketTypeSales {
+  name: string;
+  sold: number | string;
+  limit: number;
+  history_perday: DailySales[];
+}
+
+/** An event's sales statistics. */
+export interface SalesStatistics {
+  total_sold: { count: number | string; amount: number };
+  total_remaining: { count: number | string };
+  total_reseller_earnings: number;
+  tickets?: TicketTypeSales[];
+}
+
+/** One order of an event: a buyer's purchase of a ticket. The detail carries the optional fields too. */
+export interface EventOrderRecord {
+  id: number;
+  amount?: number | null;
+  created_at: ServerDateTime;
+  event_order_buyer_detail?: { avatar?: string | null; lastname?: string; firstname?: string };
+  event_order_event_ticket_detail?: { name?: string };
+  pass_num?: string;
+  transaction?: {
+    id?: string | number;
+    amount?: number | null;
+    promo_code_used?: string | null;
+    trx_payment_method_detail?: { label?: string };
+  };
+  event_order_event_detail?: { name?: string; adress?: string };
+  event_order_controller_detail?: { name?: string } | null;
+  event_order_beneficiary_detail?: {
+    lastname?: string;
+    firstname?: string;
+    email?: string;
+    phone?: PhoneWithCallingCode;
+  };
+}

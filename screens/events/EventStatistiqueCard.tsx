@@ -4,18 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TextGradient from '../../components/TextGradient';
 import { Colors, FontFamilies } from '../../components/theme';
+import { wholeNumber } from '../../services/format';
 import type { EventRecord } from '../../services/records';
-
-/** A count as the server sends it, a number or a text of digits, read as a whole number; unreadable is 0. */
-export function wholeNumber(value: unknown): number {
-  const count =
-    typeof value === 'number'
-      ? Math.trunc(value)
-      : typeof value === 'string'
-        ? Number.parseInt(value, 10)
-        : NaN;
-  return Number.isFinite(count) ? count : 0;
-}
 
 /** The tickets still on offer: all tickets minus those sold. */
 export function remainingTickets(event: EventRecord): number {

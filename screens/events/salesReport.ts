@@ -1,0 +1,97 @@
+import { formatToFrenchCurrency, wholeNumber } from '../../services/format';
+import type { SalesStatistics, TicketTypeSales } from '../../services/records';
+
+/** One ticket type's sales on one day, as the server gave them. */
+export interface SoldEntry {
+  name: string;
+  count: number | string;
+  amount: number | string;
+}
+
+/** The chart's points and the daily cards, built from the ticket types' daily history. */
+export interface SalesChart {
+  /** Tickets sold per day, newest first when the server lists days oldest first. */
+  points: number[];
+  /** The day labels of the points, in the same order. */
+  dates: string[];
+  /** For each day, its entries in the order first met. */
+  detail: Map<string, SoldEntry[]>;
+  /** For each day, the sum of its amounts. */
+  totals: Map<string, number>;
+}
+
+/** The points of a chart that has not been built: twelve zeros. */
+export const EMPTY_POINTS: readonly number[] = Array.from({ length: 12 }, () => 0);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Statistics that can be read as such; anything else counts as none. */
+export function readStatistics(data: unknown): SalesStatistics | null {
+  if (!isRecord(data) || !isRecord(data.total_sold) || !isRecord(data.total_remaining)) return null;
+  return { ...(data as unknown as SalesStatistics) };
+}
+
+/**
+ * Sums the ticket types' sales per day. A ticket type without a daily history (or any other malformed part)
+ * abandons the build: null.
+ */
+export function formatChartData(tickets: unknown): SalesChart | null {
+  if (!Array.isArray(tickets)) return null;
+  const detail = new Map<string, SoldEntry[]>();
+  const counts = new Map<string, number>();
+  const totals = new Map<string, number>();
+  for (const ticket of tickets as TicketTypeSales[]) {
+    if (!isRecord(ticket) || !Array.isArray(ticket.history_perday)) return null;
+    for (const day of ticket.history_perday) {
+      if (!isRecord(day) || (typeof day.date !== 'string' && typeof day.date !== 'number')) return null;
+      const date = String(day.date);
+      if (!detail.has(date)) {
+        detail.set(date, []);
+        counts.set(date, 0);
+        totals.set(date, 0);
+      }
+      detail.get(date)?.push({ name: ticket.name, count: day.total_count, amount: day.total_amount });
+      counts.set(date, (counts.get(date) ?? 0) + wholeNumber(day.total_count));
+      totals.set(date, (totals.get(date) ?? 0) + wholeNumber(day.total_amount));
+    }
+  }
+  const dates = [...detail.keys()].reverse();
+  return { points: dates.map((date) => counts.get(date) ?? 0), dates, detail, totals };
+}
+
+/** A day's entries as the alert lists them. */
+export function formatSoldList(entries: readonly SoldEntry[]): string {
+  return entries
+    .map((entry) => `Ticket: ${entry.name}\nTotal vendu: ${entry.count}\nMontant total: ${entry.amount}`)
+    .join('\n--------\n');
+}
+
+/**
+ * The share of a ticket type that is sold, for its ring: within 0..1 whatever the counts (no tickets on offer,
+ * sales above the limit, counts that are no numbers).
+ */
+export function soldShare(sold: unknown, limit: unknown): number {
+  const share = wholeNumber(sold) / Number(limit);
+  if (Number.isNaN(share)) return 0;
+  return Math.min(1, Math.max(0, share));
+}
+
+/** A tile's count: at least two digits ("05", "120"); "-" without statistics. */
+export function tileCount(count: unknown): string {
+  if (count === undefined || count === null) return '-';
+  return String(count).padStart(2, '0');
+}
+
+/** The message of the alert "Détails des ventes"; what cannot be computed shows as 0. */
+export function salesDetailsMessage(statistics: SalesStatistics | null): string {
+  const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+  const net = amount(statistics?.total_sold?.amount);
+  const commissions = amount(statistics?.total_reseller_earnings);
+  return (
+    `Montant total des ventes: ${formatToFrenchCurrency(net + commissions)}` +
+    `\nCommissions: ${formatToFrenchCurrency(commissions)}` +
+    `\n\nSolde net: ${formatToFrenchCurrency(net)}`
+  );
+}
