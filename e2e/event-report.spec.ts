@@ -181,7 +181,7 @@ test('an event without sales: "0 Vente" on any point, no daily card, no particip
   await expect(page.getByText('Aucun participant à votre événement !', { exact: true })).toBeVisible();
 });
 
-test('an unverified organiser sees the balance limit; its link opens nothing until the route exists', async ({
+test('an unverified organiser sees the balance limit, whose link opens the identity verification', async ({
   page,
 }) => {
   await patchServer({ account: { email: DEMO.email, kyc: '-1' } });
@@ -191,8 +191,9 @@ test('an unverified organiser sees the balance limit; its link opens nothing unt
     'Votre solde est limité à 500000 F CFA. Vérifiez votre profil pour débloquer des ventes illimitées .Cliquez-ici',
   );
   await notice.click();
+  await expect(page.getByRole('heading', { name: 'Vérification KYC', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).first().click();
   await expect(page.getByRole('heading', { name: EVENTS.basket, exact: true })).toBeVisible();
-  await expectNoAlert(page);
 });
 
 test('the participants tab lists the buyers and pages to the end, each page once', async ({ page }) => {
