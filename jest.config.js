@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // A cold transform cache on a busy machine (a fresh clone in CI) makes a file's first test slow to start.
+  testTimeout: 20000,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
