@@ -88,12 +88,7 @@ export type SharedParamList = {
   WebView: { url: string };
 };
 
-/** Debug builds only: a form of shared fields for the browser tests. */
-export type DebugParamList = {
-  FieldPreview: undefined;
-};
-
-export type RootStackParamList = SignedInParamList & SignedOutParamList & SharedParamList & DebugParamList;
+export type RootStackParamList = SignedInParamList & SignedOutParamList & SharedParamList;
 
 export type RouteName = keyof RootStackParamList;
 

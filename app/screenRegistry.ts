@@ -1,9 +1,8 @@
 import type { ComponentType } from 'react';
 
 import OnBoardingScreen from '../screens/auth/OnBoardingScreen';
-import { Config } from './config';
 import { lazyScreen } from './lazyScreen';
-import type { DebugParamList, RootStackParamList, SignedInParamList, SignedOutParamList } from './routes';
+import type { RootStackParamList, SignedInParamList, SignedOutParamList } from './routes';
 
 type AnyScreen = ComponentType<any>;
 type LaterScreens = typeof import('./laterScreens');
@@ -22,7 +21,7 @@ function later(name: keyof LaterScreens & keyof RootStackParamList): AnyScreen {
  * The screens built so far, in the order of each set. A route is listed here once its screen exists, so that no
  * route opens an empty placeholder. Only the first screen of a new user is in the start-up script.
  */
-export const signedInScreens: Partial<Record<keyof SignedInParamList | keyof DebugParamList, AnyScreen>> = {
+export const signedInScreens: Partial<Record<keyof SignedInParamList, AnyScreen>> = {
   Home: later('Home'),
   Notification: later('Notification'),
   NotificationDetail: later('NotificationDetail'),
@@ -34,12 +33,13 @@ export const signedInScreens: Partial<Record<keyof SignedInParamList | keyof Deb
   EventStatistique: later('EventStatistique'),
   EventDetail: later('EventDetail'),
   EventTicketDetail: later('EventTicketDetail'),
+  EventCreationHome: later('EventCreationHome'),
+  EventCreationTicket: later('EventCreationTicket'),
+  EventCreationTicketDetail: later('EventCreationTicketDetail'),
   EventController: later('EventController'),
   EventControllerCreate: later('EventControllerCreate'),
   EventControllerActivity: later('EventControllerActivity'),
   MapScreen: later('MapScreen'),
-  // Debug builds only, for the browser tests; a release build has no such route.
-  ...(Config.MODE === 'DEBUG' ? { FieldPreview: later('FieldPreview') } : {}),
 };
 
 export const signedOutScreens: Partial<Record<keyof SignedOutParamList, AnyScreen>> = {

@@ -1,21 +1,26 @@
-import { DEMO, expect, requestLog, signInAs, test } from './helpers';
+import type { Page } from '@playwright/test';
 
-// The address field of the debug-only field preview opens the map picker, as the event and identity forms do.
+import { expect, requestLog, signInAs, test } from './helpers';
+
+// The address field of the event creation form opens the map picker, as the identity form's does.
 const PALAIS = { latitude: 5.300712, longitude: -4.012465 };
 
+const FIELD = 'Choisir un lieu';
+
 test.use({ geolocation: PALAIS, permissions: ['geolocation'] });
+
+async function openEventForm(page: Page) {
+  await signInAs(page);
+  await page.getByRole('button', { name: 'Créer', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Créer un événement' })).toBeVisible();
+}
 
 test('the map picker looks up the current place, pans, and hands the place back to the field', async ({
   page,
 }) => {
-  await signInAs(page);
-  await expect(page.getByText(DEMO.firstname, { exact: false }).first()).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { kelvoOpenRoute: (name: string) => void }).kelvoOpenRoute('FieldPreview'),
-  );
-  await expect(page.getByRole('heading', { name: 'Aperçu des champs' })).toBeVisible();
+  await openEventForm(page);
 
-  await page.getByLabel('Lieu', { exact: true }).click();
+  await page.getByLabel(FIELD, { exact: true }).click();
   const centre = page.getByLabel('Centre de la carte');
   await expect(centre).toBeVisible();
   // The current position is looked up and named.
@@ -30,9 +35,8 @@ test('the map picker looks up the current place, pans, and hands the place back 
   expect(lookups.at(-1)?.query.latlng).toMatch(/^5\.3\d*,-4\.01\d*$/);
 
   await page.getByRole('button', { name: 'Confirmer position' }).click();
-  await expect(page.getByRole('heading', { name: 'Aperçu des champs' })).toBeVisible();
-  await expect(page.getByText(/^Lieu choisi : .*(Palais de la Culture|Treichville)/)).toBeVisible();
-  await expect(page.getByLabel('Lieu', { exact: true })).toContainText(/Palais de la Culture|Treichville/);
+  await expect(page.getByRole('heading', { name: 'Créer un événement' })).toBeVisible();
+  await expect(page.getByLabel(FIELD, { exact: true })).toContainText(/Palais de la Culture|Treichville/);
 
   const shared = await page.evaluate(() => JSON.parse(window.localStorage.getItem('sharedData') ?? '{}'));
   expect(shared).not.toHaveProperty('adress');
@@ -40,15 +44,13 @@ test('the map picker looks up the current place, pans, and hands the place back 
 });
 
 test('the back key leaves the map without handing anything back', async ({ page }) => {
-  await signInAs(page);
-  await expect(page.getByText(DEMO.firstname, { exact: false }).first()).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { kelvoOpenRoute: (name: string) => void }).kelvoOpenRoute('FieldPreview'),
-  );
-  await page.getByLabel('Lieu', { exact: true }).click();
+  await openEventForm(page);
+  await page.getByLabel(FIELD, { exact: true }).click();
   await expect(page.getByLabel('Centre de la carte')).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(page.getByText('Aucun lieu choisi')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Créer un événement' })).toBeVisible();
+  await expect(page.getByLabel(FIELD, { exact: true })).toContainText(FIELD);
+  await expect(page.getByLabel(FIELD, { exact: true })).not.toContainText('Palais de la Culture');
   const shared = await page.evaluate(() => JSON.parse(window.localStorage.getItem('sharedData') ?? '{}'));
   expect(shared).not.toHaveProperty('adress');
 });

@@ -1,0 +1,125 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppData } from '../../app/AppContext';
+import { useAuth } from '../../app/AuthContext';
+import type { RootStackParamList } from '../../app/routes';
+import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import MyButton from '../../components/MyButton';
+import AppBar from '../../components/AppBar';
+import MyImageInput from '../../components/fields/MyImageInput';
+import type { PickedImage, SelectItem } from '../../components/fields/types';
+import { Colors } from '../../components/theme';
+import { buildUrl, makeRequest } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import type { FieldErrorMap } from '../../services/types';
+import { useRequestGuard } from '../../services/useRequestGuard';
+import {
+  checkNewEvent,
+  EMPTY_EVENT_INFO,
+  NEW_EVENT_ERRORS as EMPTY_ERRORS,
+  type EventInfoValues,
+} from './eventInformation';
+import EventInfoFields, { eventFieldStyle } from './EventInfoFields';
+import { loadCategories, loadFeeRate } from './eventRequests';
+import { NO_RATE } from './ticketTypeForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EventCreationHome'>;
+
+const HIDDEN: ModalData = { visible: false, message: '' };
+const SHOWN: ModalData = { visible: true, message: '' };
+
+export default function EventCreationScreen({ navigation, route }: Props) {
+  const fromHomeMenu = route.params?.fromHomeMenu ?? false;
+  const { userToken, logout } = useAuth();
+  const { sharedData } = useAppData();
+  const kyc = sharedData.userDetail?.kyc;
+  const [values, setValues] = useState<EventInfoValues>(EMPTY_EVENT_INFO);
+  const [images, setImages] = useState<PickedImage[]>([]);
+  const [categories, setCategories] = useState<SelectItem[]>([]);
+  const [realTarif, setRealTarif] = useState(NO_RATE);
+  const [errors, setErrors] = useState<FieldErrorMap>(EMPTY_ERRORS);
+  // The loader covers the form until the categories arrive.
+  const [modalData, setModalData] = useState<ModalData>(SHOWN);
+  const guard = useRequestGuard();
+
+  useEffect(() => {
+    void loadCategories({
+      onLoaded: (items) => {
+        setModalData(HIDDEN);
+        setCategories(items);
+      },
+      onFailed: () => {
+        setModalData(HIDDEN);
+        navigation.goBack();
+      },
+    });
+    void loadFeeRate({ userToken, logout, onLoaded: setRealTarif });
+    // Loaded once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSubmit = () =>
+    void guard.run(async () => {
+      const check = checkNewEvent(values, images, kyc);
+      if ('errors' in check) {
+        setErrors(check.errors);
+        return;
+      }
+      const { body } = check;
+      setErrors(EMPTY_ERRORS);
+      setModalData(SHOWN);
+      await makeRequest({
+        method: 'post',
+        url: buildUrl(Endpoints.business.app.event.create) + '?action=check-information',
+        headers: { 'Content-Type': 'multipart/form-data', Authorization: userToken ?? '' },
+        body,
+        logout,
+        emptyError: EMPTY_ERRORS,
+        setFormErrors: setErrors,
+        onError: () => setModalData(HIDDEN),
+        onSuccess: () => {
+          setModalData(HIDDEN);
+          navigation.navigate('EventCreationTicket', { ticketInformation: body, realTarif, fromHomeMenu });
+        },
+      });
+    });
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Créer un événement" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <EventInfoFields
+          values={values}
+          onChange={(patch) => setValues((current) => ({ ...current, ...patch }))}
+          errors={errors}
+          setErrors={setErrors}
+          categories={categories}
+          kyc={kyc}
+          navigation={navigation}
+          pictures={
+            <View style={eventFieldStyle}>
+              <MyImageInput
+                label="Photos (Max:4)"
+                maxFileCount={4}
+                onchange={setImages}
+                errors={['images', errors, setErrors]}
+              />
+            </View>
+          }
+        />
+        <View style={styles.submit}>
+          <MyButton title="Suivant" onPress={onSubmit} />
+        </View>
+      </ScrollView>
+      <FullScreenLoader modalData={modalData} setModalData={setModalData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  submit: { marginTop: 20 },
+});
