@@ -228,6 +228,22 @@ describe('EventControllerCreateScreen sending', () => {
     expect(stackOf(navigation)).toEqual(['EventController', 'EventControllerCreate']);
   });
 
+  it('shows the advanced options when the server’s errors name one of their fields', async () => {
+    transport.on(CREATE, {
+      status: 422,
+      body: {
+        statut: false,
+        message: 'Formulaire',
+        errors: { photo_nip: 'Le fichier doit être une image.' },
+      },
+    });
+    await open();
+    await fillRequired();
+    await press('Enregistrer');
+    expect(screen.getByText('Le fichier doit être une image.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('117465...')).toBeTruthy();
+  });
+
   it('keeps the loader and the form when the creation gets no answer', async () => {
     transport.on(CREATE, 'no-answer');
     const { onGoBack } = await open();

@@ -47,6 +47,8 @@ const CONSTRAINTS = {
   phone: { ...required, format: { pattern: /^[0-9-]+$/, message: Messages.error.phone.invalide } },
 };
 
+const ADVANCED_KEYS = ['photo_profil', 'nip_number', 'photo_nip'];
+
 export const NO_EVENT_TITLE = '⚠️ Important';
 export const NO_EVENT_MESSAGE = "Vous n'avez aucun événement disponible pour ajouter un contrôleur";
 
@@ -159,6 +161,13 @@ export default function EventControllerCreateScreen({ navigation, route }: Props
         emptyErrors: EMPTY_ERRORS,
         setErrors,
         setModalData,
+        onError: (_text, response) => {
+          // A message about an optional field must not stay hidden behind "+ Options avancées".
+          const answer = response.data as { errors?: unknown } | null;
+          const named = typeof answer?.errors === 'object' && answer.errors !== null ? answer.errors : {};
+          if (ADVANCED_KEYS.some((key) => Boolean((named as Record<string, unknown>)[key])))
+            setAdvanced(true);
+        },
         onSuccess: () => {
           route.params?.onGoBack?.(true);
           navigation.goBack();
