@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import OnBoardingScreen from '../screens/auth/OnBoardingScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent } from './lazyComponent';
 import type { RootStackParamList, SignedInParamList, SignedOutParamList } from './routes';
 
 type AnyScreen = ComponentType<any>;
@@ -12,7 +12,7 @@ type LaterScreens = typeof import('./laterScreens');
  * name, then list it here.
  */
 function later(name: keyof LaterScreens & keyof RootStackParamList): AnyScreen {
-  return lazyScreen(() =>
+  return lazyComponent(() =>
     import('./laterScreens').then((screens) => ({ default: screens[name] as AnyScreen })),
   );
 }

@@ -72,6 +72,9 @@ export function colorOf(name: keyof typeof Colors | MissingColorName): string | 
   return typeof value === 'string' ? value : undefined;
 }
 
+/** The sales charts' orange, beside the colour table (the charts and their cards share it). */
+export const CHART_COLOR = 'rgba(254, 176, 4, 1)';
+
 export const FontFamilies = {
   normal: 'Orvane Sans',
   light: 'Orvane Sans Light',

@@ -8,7 +8,7 @@ import { useAppData } from '../../app/AppContext';
 import { useAuth } from '../../app/AuthContext';
 import soldOutAnimation from '../../assets/animations/sold_out.json';
 import HorizontalLine from '../../components/HorizontalLine';
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { CHART_COLOR, Colors, CommonStyles, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import VectorAnimation from '../../platform/vectorAnimation';
 import type { AnimationData } from '../../platform/vectorAnimationTypes';
@@ -17,8 +17,7 @@ import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency, ucfirst, wholeNumber } from '../../services/format';
 import type { SalesStatistics } from '../../services/records';
 import { openRoute } from '../openRoute';
-import ProgressRing, { RING_COLOR } from './ProgressRing';
-import SalesLineChart from './SalesLineChart';
+import { ProgressRing, SalesLineChart } from './charts';
 import {
   EMPTY_POINTS,
   formatChartData,
@@ -147,12 +146,12 @@ export default function EventDetailStatsTab({ statistics, navigation, startDate,
 
         <View style={styles.tiles}>
           <View style={styles.tile}>
-            <Feather name="shopping-bag" size={22} color={RING_COLOR} />
+            <Feather name="shopping-bag" size={22} color={CHART_COLOR} />
             <Text style={styles.caption}>Ticket vendu</Text>
             <Text style={styles.tileCount}>{statistics ? tileCount(statistics.total_sold?.count) : '-'}</Text>
           </View>
           <View style={styles.tile}>
-            <Feather name="tag" size={22} color={RING_COLOR} />
+            <Feather name="tag" size={22} color={CHART_COLOR} />
             <Text style={styles.caption}>Ticket restant</Text>
             <Text style={styles.tileCount}>
               {statistics ? tileCount(statistics.total_remaining?.count) : '-'}
@@ -187,7 +186,7 @@ export default function EventDetailStatsTab({ statistics, navigation, startDate,
                 <View key={`${ticket?.name}-${index}`} style={styles.card} accessibilityLabel={ticket?.name}>
                   <View style={styles.cardText}>
                     <Text style={styles.cardTitle}>
-                      <MaterialCommunityIcons name="ticket-outline" size={16} color={RING_COLOR} />
+                      <MaterialCommunityIcons name="ticket-outline" size={16} color={CHART_COLOR} />
                       {' ' + (ticket?.name ?? '')}
                     </Text>
                     <Text style={styles.caption}>
@@ -217,7 +216,7 @@ export default function EventDetailStatsTab({ statistics, navigation, startDate,
               <View key={date} style={styles.card} accessibilityLabel={`Ventes du ${date}`}>
                 <View style={styles.cardText}>
                   <Text style={styles.cardTitle}>
-                    <Feather name="calendar" size={16} color={RING_COLOR} />
+                    <Feather name="calendar" size={16} color={CHART_COLOR} />
                     {' ' + date}
                   </Text>
                   {entries.map((entry, index) => (
@@ -239,7 +238,7 @@ export default function EventDetailStatsTab({ statistics, navigation, startDate,
           ) : (
             <View style={styles.noSales}>
               <View style={styles.noSalesIcon}>
-                <Feather name="shopping-bag" size={40} color={RING_COLOR} />
+                <Feather name="shopping-bag" size={40} color={CHART_COLOR} />
               </View>
               <Text style={styles.caption}>Aucune vente effectuée</Text>
             </View>

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-
-export const RING_COLOR = 'rgba(254, 176, 4, 1)';
+import { CHART_COLOR } from '../../components/theme';
 
 interface Props {
   /** The share to draw, from 0 to 1; anything outside is brought inside, and what is no number counts as 0. */
@@ -18,7 +17,7 @@ export default function ProgressRing({
   size = 50,
   strokeWidth = 10,
   radius = 20,
-  color = RING_COLOR,
+  color = CHART_COLOR,
 }: Props) {
   const share = Number.isNaN(progress) ? 0 : Math.min(1, Math.max(0, progress));
   const circumference = 2 * Math.PI * radius;

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { FontFamilies } from '../../components/theme';
-import { RING_COLOR } from './ProgressRing';
+import { CHART_COLOR, FontFamilies } from '../../components/theme';
 
 const SEGMENTS = 4;
 const AXIS_WIDTH = 40;
@@ -51,15 +50,15 @@ export default function SalesLineChart({ points, width, height = 200, pointLabel
               x2={width - PADDING.right}
               y1={level}
               y2={level}
-              stroke={RING_COLOR}
+              stroke={CHART_COLOR}
               strokeOpacity={0.25}
               strokeDasharray="5 8"
             />
           );
         })}
-        {points.length > 0 ? <Path d={line} stroke={RING_COLOR} strokeWidth={2} fill="none" /> : null}
+        {points.length > 0 ? <Path d={line} stroke={CHART_COLOR} strokeWidth={2} fill="none" /> : null}
         {points.map((value, index) => (
-          <Circle key={index} cx={x(index)} cy={y(value)} r={DOT_RADIUS} fill={RING_COLOR} />
+          <Circle key={index} cx={x(index)} cy={y(value)} r={DOT_RADIUS} fill={CHART_COLOR} />
         ))}
       </Svg>
       {Array.from({ length: SEGMENTS + 1 }, (_, n) => (

@@ -4,9 +4,9 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Colors, CommonStyles } from '../components/theme';
 import { DEFAULT_ERROR } from '../services/messages';
 
-type ScreenModule<P> = { default: ComponentType<P> };
+type ComponentModule<P> = { default: ComponentType<P> };
 
-export interface LazyScreen<P extends object> {
+export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
   /** Starts loading the screen's code; resolves once it can be drawn without waiting. */
   preload: () => Promise<ComponentType<P>>;
@@ -40,11 +40,11 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
 }
 
 /**
- * A screen whose code is loaded when it is first shown. The web export puts each such screen in a chunk of its
- * own, so that the first screen does not wait for the others; on the phone every screen is in the one bundle, so
- * they are all made ready at once, as the start-up has always done.
+ * A component (a screen, or a part that brings a heavy library) whose code is loaded when it is first shown. The
+ * web export puts what `load` imports in a chunk of its own, so that the first screen does not wait for it; on the
+ * phone everything is in the one bundle, so it is made ready at once, as the start-up has always done.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentModule<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
@@ -64,7 +64,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
   const makeLazy = () => lazy(() => preload().then((component) => ({ default: component })));
   let Lazy = makeLazy();
 
-  function LazyLoadedScreen(props: P) {
+  function LazyLoaded(props: P) {
     const [attempt, setAttempt] = useState(0);
     // Chosen once per mount: switching trees later would remount the screen and lose what it holds.
     const [ready] = useState(() => loaded);
@@ -87,7 +87,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     );
   }
 
-  const screen = LazyLoadedScreen as LazyScreen<P>;
+  const screen = LazyLoaded as LazyComponent<P>;
   screen.preload = preload;
   if (Platform.OS !== 'web') void preload().catch(() => undefined);
   return screen;

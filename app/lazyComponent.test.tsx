@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DEFAULT_ERROR } from '../services/messages';
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent } from './lazyComponent';
 
 function Greeting({ who }: { who: string }) {
   return <Text>{`Bonjour ${who}`}</Text>;
@@ -10,10 +10,10 @@ function Greeting({ who }: { who: string }) {
 
 const module = { default: Greeting };
 
-describe('lazyScreen', () => {
+describe('lazyComponent', () => {
   it('on the phone, loads at once so that the screen draws without waiting', async () => {
     const load = jest.fn(async () => module);
-    const Screen = lazyScreen(load);
+    const Screen = lazyComponent(load);
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => {
       await Screen.preload();
@@ -25,7 +25,7 @@ describe('lazyScreen', () => {
 
   it('draws the screen with its props once the code arrives', async () => {
     let arrive: (value: typeof module) => void = () => undefined;
-    const Screen = lazyScreen(() => new Promise<typeof module>((resolve) => (arrive = resolve)));
+    const Screen = lazyComponent(() => new Promise<typeof module>((resolve) => (arrive = resolve)));
     render(<Screen who="Koné" />);
     expect(screen.queryByText('Bonjour Koné')).toBeNull();
     await act(async () => arrive(module));
@@ -39,7 +39,7 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('chunk refused'))
       .mockResolvedValue(module);
     // Its first load starts at once, as on the phone, and fails.
-    const Screen = lazyScreen(load);
+    const Screen = lazyComponent(load);
     render(<Screen who="Awa" />);
     expect(await screen.findByText(DEFAULT_ERROR)).toBeTruthy();
     fireEvent.press(screen.getByText('Réessayer'));
