@@ -15,6 +15,7 @@ import {
   scriptNext,
   signInAs,
   test,
+  visible,
 } from './helpers';
 
 // The organiser's ticket controllers: the list with its switches, the creation form, the details and the
@@ -26,11 +27,6 @@ const SWITCH = 'business/app/events/controllers_swith_statut';
 const DELETE = 'business/app/events/controllers_delete';
 const SCANS = 'controllers/app/tickets/scanned';
 const PHOTO = path.join(__dirname, '..', 'devserver', 'public', 'avatar-controller.png');
-
-const visible = (page: Page) => ({
-  button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
-  text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
-});
 
 async function openControllers(page: Page, email?: string): Promise<void> {
   await signInAs(page, email);

@@ -156,3 +156,11 @@ export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 20_000);
 }
+
+/** What a person sees on the screen on top: the screens below it stay in the page, hidden. */
+export const visible = (page: Page) => ({
+  button: (name: string | RegExp) =>
+    page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }),
+  text: (text: string | RegExp) =>
+    page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }),
+});
