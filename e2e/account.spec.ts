@@ -12,6 +12,7 @@ import {
   pressAlertButton,
   requestLog,
   scriptNext,
+  scrollToEnd,
   signInAs,
   test,
   visible,
@@ -179,12 +180,7 @@ test.describe('notifications', () => {
       .button(/^Notifications/)
       .click();
     await expect(page.getByRole('heading', { name: "Aujourd'hui", exact: true })).toBeVisible();
-    await page
-      .getByLabel('Liste des notifications')
-      .filter({ visible: true })
-      .evaluate((list) => {
-        list.scrollTop = list.scrollHeight;
-      });
+    await scrollToEnd(page, page.getByLabel('Liste des notifications').filter({ visible: true }));
     await expect
       .poll(async () => (await requestLog(NOTIFICATIONS)).map((entry) => entry.query.page))
       .toEqual(['1', '1', '2']);
