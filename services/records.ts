@@ -168,8 +168,54 @@ export interface NotificationRecord {
   [key: string]: unknown;
 }
 
+/** One wallet of the organiser. */
+export interface WalletRecord {
+  /** F CFA that can still be withdrawn. */
+  balance: number;
+  /** F CFA withdrawn so far. */
+  withdraw: number;
+}
+
+/** One withdrawal of the history, handed whole to its receipt. */
 export interface WithdrawalRecord {
   id: number;
+  /** -1 rejected, 0 pending, 1 done; a number or its text. */
+  statut: number | string;
+  track_number: string;
+  created_at: ServerDateTime;
+  completed_at?: string | null;
+  withdraw_detail_transaction: {
+    amount: number;
+    charge: number;
+    total_amount: number;
+    from_wallet_balance?: number;
+    motif?: string | null;
+    admin_motif?: string | null;
+  };
+  withdraw_detail_service?: { label?: string };
+  withdraw_detail_method?: { label?: string };
+  withdraw_detail_event?: { name?: string };
+}
+
+/** An event with money to withdraw. */
+export interface EventBalanceRecord {
+  id: number;
+  name: string;
+  totalRemaining: number;
+  /** The event's own fee percentage; null or absent when the general one applies. */
+  withdraw_percent?: number | string | null;
+}
+
+/** The body of a withdrawal request, in the order the server expects it. */
+export interface WithdrawalRequest {
+  /** Whole francs. */
+  amount: number;
+  /** The 8 digits of the receiving number. */
+  phone: string;
+  description: string;
+  event: number;
+  /** The calling code's digits followed at once by the receiving number. */
+  number: string;
   [key: string]: unknown;
 }
 
