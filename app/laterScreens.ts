@@ -27,3 +27,6 @@ export { default as EventControllerCreate } from '../screens/scan/EventControlle
 export { default as EventController } from '../screens/scan/EventControllerScreen';
 export { default as MapScreen } from '../screens/MapScreen';
 export { default as WebView } from '../screens/WebViewScreen';
+export { default as WithdrawDetail } from '../screens/wallet/WithdrawDetailScreen';
+export { default as WithdrawHome } from '../screens/wallet/WithdrawHomeScreen';
+export { default as WithdrawInit } from '../screens/wallet/WithdrawInitScreen';

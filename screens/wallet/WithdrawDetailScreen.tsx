@@ -79,7 +79,7 @@ export default function WithdrawDetailScreen({ navigation, route }: Props) {
         onBack={() => navigation.goBack()}
         onInfo={() => showAlert('⚠️ Information', INFORMATION)}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView accessibilityLabel="Reçu du retrait" contentContainerStyle={styles.content}>
         <View style={styles.heading}>
           <Text style={styles.caption}>Montant</Text>
           <Text style={[styles.amount, { color: look.front }]}>{formatAmount(transaction.amount)}</Text>
@@ -135,7 +135,7 @@ export default function WithdrawDetailScreen({ navigation, route }: Props) {
           </Row>
         </View>
 
-        <Text style={styles.thanks}>Merci d'avoir utiliser le service Kelvo Business</Text>
+        <Text style={styles.thanks}>{"Merci d'avoir utiliser le service Kelvo Business"}</Text>
       </ScrollView>
     </BlurredBackground>
   );

@@ -286,7 +286,7 @@ export default function WithdrawInitScreen({ navigation }: Props) {
             <MaterialCommunityIcons name="chevron-down" size={28} color={Colors.text_primary_blue} />
           </ImageBackground>
         </Pressable>
-        <View style={styles.hiddenPicker} pointerEvents="none" aria-hidden>
+        <View style={styles.hiddenPicker} aria-hidden>
           <MySelectInput
             placeholder="Sélectionner"
             items={options}
