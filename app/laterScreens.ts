@@ -21,6 +21,10 @@ export { default as EventCreationTicket } from '../screens/events/EventCreationT
 export { default as EventCreationTicketDetail } from '../screens/events/EventCreationTicketDetailScreen';
 export { default as EventStatistique } from '../screens/events/EventStatistiqueScreen';
 export { default as EventTicketDetail } from '../screens/events/EventTicketDetailScreen';
+export { default as EventResselling } from '../screens/events/EventRessellingScreen';
+export { default as PromoCodeDetail } from '../screens/events/PromoCodeDetailScreen';
+export { default as PromoCodeForm } from '../screens/events/PromoCodeFormScreen';
+export { default as PromoCodeHome } from '../screens/events/PromoCodeHomeScreen';
 export { default as Home } from '../screens/home/HomeScreen';
 export { default as EventControllerActivity } from '../screens/scan/EventControllerActivityScreen';
 export { default as EventControllerCreate } from '../screens/scan/EventControllerCreateScreen';

@@ -57,8 +57,18 @@ export interface EventRecord {
   reselling_percent?: ResaleTerms | null;
 }
 
+/** An event's resale terms; each percent a whole number from 0 to 100, as a number or as digit text. */
 export interface ResaleTerms {
-  [key: string]: unknown;
+  buyer: { percent: number | string };
+  reseller: { percent: number | string };
+}
+
+/** Sales made through resale, for an event or for one promo code. */
+export interface ResaleStatistics {
+  total_global_purchases_count?: number;
+  total_referred_purchases_amount?: number;
+  total_client_discounts?: { amount?: number } | null;
+  total_reseller_earnings?: { amount?: number } | null;
 }
 
 export interface GlobalStatistics {
@@ -110,30 +120,34 @@ export interface MapPlace {
   location: string;
 }
 
+/** A user of the attendees' app, as the user search returns it. */
 export interface ClientUserRecord {
   id?: number;
   username?: string;
   firstname?: string;
   lastname?: string;
-  [key: string]: unknown;
+  avatar?: string | null;
+  email?: string | null;
+  phone?: string | null;
 }
 
 export interface PromoCodeRecord {
   id: number;
   code: string;
-  statut?: boolean | number;
+  /** Active when true or 1. */
+  statut?: boolean | number | string | null;
   detail: {
-    percent: number | string;
-    reseller_percent: number | string;
+    percent?: number | string | null;
+    reseller_percent?: number | string | null;
     limit?: number | string | null;
     validate_from?: ServerDateTime | null;
     validate_to?: ServerDateTime | null;
   };
   format: {
-    service_sub_item: { id: number; name: string };
-    beneficiary: ClientUserRecord | null;
+    service_sub_item?: { id: number; name?: string | null } | null;
+    beneficiary?: ClientUserRecord | null;
   };
-  stats?: Record<string, unknown>;
+  stats?: ResaleStatistics | null;
 }
 
 export interface ControllerRecord {

@@ -1,0 +1,198 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppData } from '../../app/AppContext';
+import { useAuth } from '../../app/AuthContext';
+import type { RootStackParamList } from '../../app/routes';
+import AppBar from '../../components/AppBar';
+import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
+import { Colors } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { buildUrl, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import { DEFAULT_ERROR } from '../../services/messages';
+import type { PromoCodeRecord } from '../../services/records';
+import { useRequestGuard } from '../../services/useRequestGuard';
+import { openRoute } from '../openRoute';
+import { isPromoCodeActive, percentText } from './promoCodes';
+import ResaleStatisticCards from './ResaleStatisticCards';
+import ResaleStatusCard from './ResaleStatusCard';
+import PullToRefresh from './PullToRefresh';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeDetail'>;
+
+/** The mailbox key that the form sets after a successful edit. */
+const EDITED_TAG = 'promoCode';
+const HIDDEN: ModalData = { visible: false, message: '' };
+const SHOWN: ModalData = { visible: true, message: '' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export default function PromoCodeDetailScreen({ navigation, route }: Props) {
+  const { ref, service, service_item } = route.params;
+  const { userToken, logout } = useAuth();
+  const { sharedData, remove } = useAppData();
+  const guard = useRequestGuard();
+  const [modalData, setModalData] = useState<ModalData>(SHOWN);
+  const [code, setCode] = useState<PromoCodeRecord | null>(null);
+  const [result, setResult] = useState<ResultDialogState>(null);
+
+  // The request alone: a caller that wants the loader shows it first.
+  const request = useCallback(() => {
+    void makeRequest<PromoCodeRecord>({
+      url: buildUrl(Endpoints.business.app.promoCode.show, { ref }),
+      headers: { Authorization: userToken ?? '' },
+      logout,
+      onSuccess: (answer) => {
+        setModalData(HIDDEN);
+        if (isRecord(answer?.data)) setCode(answer.data);
+      },
+      onError: () => {
+        setModalData(HIDDEN);
+        showAlert(
+          NO_ANSWER_TITLE,
+          DEFAULT_ERROR,
+          [{ text: "D'accord", onPress: () => navigation.goBack() }],
+          {
+            cancelable: false,
+          },
+        );
+      },
+    });
+  }, [ref, userToken, logout, navigation]);
+
+  const load = useCallback(
+    (withLoader: boolean) => {
+      if (withLoader) setModalData(SHOWN);
+      request();
+    },
+    [request],
+  );
+
+  useEffect(() => {
+    // The loader is already up when the screen opens.
+    request();
+  }, [request]);
+
+  // The form reports a successful edit under the mailbox key; it is taken once, also when already waiting.
+  const taking = useRef(false);
+  const edited = sharedData[EDITED_TAG];
+  useEffect(() => {
+    if (!edited || taking.current) return;
+    taking.current = true;
+    void remove(EDITED_TAG).finally(() => {
+      taking.current = false;
+      load(true);
+    });
+  }, [edited, remove, load]);
+
+  const active = isPromoCodeActive(code);
+
+  const edit = () => {
+    if (!code) return;
+    openRoute(navigation, 'PromoCodeForm', { sharedTag: EDITED_TAG, service, promoCode: code, service_item });
+  };
+
+  const switchStatus = (wasActive: boolean, loaded: PromoCodeRecord) =>
+    guard.run(async () => {
+      setModalData(SHOWN);
+      await makeRequest({
+        method: 'POST',
+        url: buildUrl(Endpoints.business.app.promoCode.switch_statut, { ref: loaded.id }),
+        headers: { Authorization: userToken ?? '' },
+        logout,
+        onSuccess: () => {
+          setModalData(HIDDEN);
+          setResult(
+            wasActive
+              ? {
+                  statut: 'success',
+                  title: `Code promo ${loaded.code} désactivé`,
+                  message: 'Le code promo a été désactivé avec succès.',
+                }
+              : {
+                  statut: 'success',
+                  title: `Code promo ${loaded.code} activé`,
+                  message: 'Le code promo a été activé avec succès.',
+                },
+          );
+        },
+        onError: () => {
+          setModalData(HIDDEN);
+          showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR, [{ text: "D'accord" }], { cancelable: false });
+        },
+      });
+    });
+
+  const confirm = () => {
+    if (!code) return;
+    const wasActive = active;
+    const verb = wasActive ? 'Désactiver' : 'Activer';
+    showAlert(
+      'Confirmation',
+      `Voulez-vous vraiment ${wasActive ? 'désactiver' : 'activer'} le code promo ${code.code} ?`,
+      [
+        { text: 'Retour', style: 'cancel' },
+        { text: verb, style: 'destructive', onPress: () => void switchStatus(wasActive, code) },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  const closeResult = () => {
+    setResult(null);
+    load(false);
+  };
+
+  const menu = [
+    { label: 'Modifier les conditions', onPress: edit },
+    active
+      ? { label: 'Désactiver', color: Colors.danger, onPress: confirm }
+      : { label: 'Activer', color: Colors.success, onPress: confirm },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={`Code promo ${code?.code ?? ''}`} onBack={() => navigation.goBack()} menu={menu} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={() => load(true)} />}
+      >
+        {code ? (
+          <View>
+            <ResaleStatusCard
+              title={code.code}
+              large
+              active={active}
+              activeText="Code promo activé"
+              inactiveText="Code promo désactivé"
+              buyerPercent={percentText(code.detail?.percent)}
+              resellerPercent={percentText(code.detail?.reseller_percent)}
+              onPress={edit}
+            />
+            <ResaleStatisticCards stats={code.stats} plainProfit />
+          </View>
+        ) : null}
+      </ScrollView>
+      {result ? (
+        <StatutModal
+          statut={result.statut}
+          title={result.title}
+          message={result.message}
+          btnText="D'accord"
+          onPress={closeResult}
+        />
+      ) : null}
+      <FullScreenLoader modalData={modalData} setModalData={setModalData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light3 },
+  content: { padding: 15, paddingBottom: 40 },
+});

@@ -1,0 +1,365 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppData } from '../../app/AppContext';
+import { useAuth } from '../../app/AuthContext';
+import type { RootStackParamList } from '../../app/routes';
+import AppBar from '../../components/AppBar';
+import MyAmountInput from '../../components/fields/MyAmountInput';
+import MyDateTimeInput from '../../components/fields/MyDateTimeInput';
+import MySelectInput, { sameValue } from '../../components/fields/MySelectInput';
+import MyTextInput from '../../components/fields/MyTextInput';
+import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import MyButton from '../../components/MyButton';
+import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
+import { Colors, FontFamilies } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { useSystemBack } from '../../platform/useSystemBack';
+import { buildUrl, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import { DEFAULT_ERROR } from '../../services/messages';
+import { percentOf } from '../../services/percent';
+import type { ClientUserRecord, ServerTicketType } from '../../services/records';
+import type { FieldErrorMap } from '../../services/types';
+import { useRequestGuard } from '../../services/useRequestGuard';
+import MyContactSelect from './MyContactSelect';
+import {
+  checkPromoCode,
+  codeInput,
+  EMPTY_PROMO_ERRORS,
+  PANEL_FIELDS,
+  PROMO_TEXTS,
+  promoCodeRequest,
+  ticketOptions,
+  type HeldValue,
+  type TicketOption,
+} from './promoCodeForm';
+import { realBeneficiary } from './promoCodes';
+import ResaleSummary from './ResaleSummary';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeForm'>;
+
+/** How long "Suivant" waits before its checks run. */
+export const CHECK_DELAY_MS = 500;
+const HIDDEN: ModalData = { visible: false, message: '' };
+const SHOWN: ModalData = { visible: true, message: '' };
+const LOAD_FAILED = 'Une erreur est survenue veuillez réessayer plus tard';
+const NO_TICKET = 'Tous les tickets sont soit épuisés soit gratuits';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function messageOr(body: unknown, fallback: string): string {
+  return isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : fallback;
+}
+
+/** Whether any of these messages belongs to a field of the "Plus d'options" panel. */
+function hitsPanel(errors: FieldErrorMap): boolean {
+  return Object.entries(errors).some(([key, message]) => PANEL_FIELDS.includes(key) && message !== '');
+}
+
+export default function PromoCodeFormScreen({ navigation, route }: Props) {
+  const { service, service_item, promoCode, sharedTag } = route.params;
+  const editing = promoCode ?? null;
+  const { userToken, logout } = useAuth();
+  const { store } = useAppData();
+  const guard = useRequestGuard();
+
+  const [modalData, setModalData] = useState<ModalData>(SHOWN);
+  const [options, setOptions] = useState<TicketOption[]>([]);
+  const [step, setStep] = useState<'form' | 'summary'>('form');
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [ticket, setTicket] = useState<HeldValue>(editing?.format?.service_sub_item?.id ?? null);
+  const [code, setCode] = useState(editing?.code ?? '');
+  const [percent, setPercent] = useState<HeldValue>(editing?.detail?.percent ?? '1');
+  const [reseller, setReseller] = useState<HeldValue>(editing?.detail?.reseller_percent ?? 0);
+  const [limit, setLimit] = useState<HeldValue>(editing?.detail?.limit ?? '');
+  const [beneficiary, setBeneficiary] = useState<ClientUserRecord | null>(() =>
+    realBeneficiary(editing?.format?.beneficiary),
+  );
+  const [validateFrom, setValidateFrom] = useState(editing?.detail?.validate_from ?? '');
+  const [validateTo, setValidateTo] = useState(editing?.detail?.validate_to ?? '');
+  const [summaryOption, setSummaryOption] = useState<TicketOption | null>(null);
+  const [result, setResult] = useState<ResultDialogState>(null);
+  const [errors, setErrors] = useState<FieldErrorMap>({ ...EMPTY_PROMO_ERRORS });
+  const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const headers = { Authorization: userToken ?? '' };
+
+  useEffect(() => {
+    const refuse = (message: string) =>
+      showAlert(NO_ANSWER_TITLE, message, [{ text: "D'accord", onPress: () => navigation.goBack() }], {
+        cancelable: false,
+      });
+    void makeRequest<{ tikets?: ServerTicketType[] }>({
+      // The event's numeric id stands in for its reference here.
+      url: buildUrl(Endpoints.business.app.event.find, { ref: service_item }),
+      headers: { Authorization: userToken ?? '' },
+      onSuccess: (answer) => {
+        setModalData(HIDDEN);
+        const tickets = isRecord(answer?.data) && Array.isArray(answer.data.tikets) ? answer.data.tikets : [];
+        const usable = ticketOptions(tickets);
+        if (usable.length === 0) refuse(NO_TICKET);
+        setOptions(usable);
+      },
+      onError: () => {
+        setModalData(HIDDEN);
+        refuse(LOAD_FAILED);
+      },
+    });
+  }, [service_item, userToken, navigation]);
+
+  useEffect(
+    () => () => {
+      if (checkTimer.current) clearTimeout(checkTimer.current);
+    },
+    [],
+  );
+
+  // The system back returns from the summary to the form; from the form it leaves the screen.
+  useSystemBack(() => {
+    setStep('form');
+    return true;
+  }, step === 'summary');
+
+  const showErrors = (patch: FieldErrorMap) => {
+    setErrors((current) => ({ ...current, ...patch }));
+    // A message inside the closed panel would be out of sight.
+    if (hitsPanel(patch)) setPanelOpen(true);
+  };
+
+  const onNext = () => {
+    if (checkTimer.current) return;
+    setModalData(SHOWN);
+    const values = { ticket, code, percent, reseller, beneficiary };
+    checkTimer.current = setTimeout(() => {
+      checkTimer.current = null;
+      const check = checkPromoCode(values);
+      if (!check.passed) {
+        setModalData(HIDDEN);
+        showErrors(check.errors);
+        if (check.alert) showAlert(check.alert.title, check.alert.message);
+        return;
+      }
+      const option = options.find((item) => sameValue(item.value, values.ticket)) ?? null;
+      setModalData(HIDDEN);
+      if (!option) {
+        showErrors({ service_sub_item: PROMO_TEXTS.ticketGone });
+        return;
+      }
+      setSummaryOption(option);
+      setStep('summary');
+    }, CHECK_DELAY_MS);
+  };
+
+  const send = () =>
+    guard.run(async () => {
+      setModalData(SHOWN);
+      const body = promoCodeRequest(
+        { ticket, code, percent, reseller, beneficiary, limit, validateFrom, validateTo },
+        service,
+        service_item,
+      );
+      await makeRequest({
+        method: 'POST',
+        url: editing
+          ? buildUrl(Endpoints.business.app.promoCode.update, { ref: editing.id })
+          : buildUrl(Endpoints.business.app.promoCode.create),
+        headers,
+        body: { ...body },
+        onSuccess: (answer) => {
+          setModalData(HIDDEN);
+          setResult(
+            editing
+              ? {
+                  statut: 'success',
+                  title: 'Code promo modifié',
+                  message: messageOr(answer, 'Le code promo a été modifié avec succès'),
+                }
+              : {
+                  statut: 'success',
+                  title: 'Code promo créé',
+                  message: messageOr(answer, 'Le code promo a été créé avec succès'),
+                },
+          );
+        },
+        onError: (_text, response) => {
+          setStep('form');
+          const answer = response.data;
+          if (isRecord(answer) && isRecord(answer.errors)) showErrors(answer.errors as FieldErrorMap);
+          showAlert(NO_ANSWER_TITLE, messageOr(answer, DEFAULT_ERROR));
+          setModalData(HIDDEN);
+        },
+      });
+    });
+
+  const finish = () => {
+    setResult(null);
+    if (sharedTag) void store({ [sharedTag]: true });
+    setModalData(HIDDEN);
+    navigation.goBack();
+  };
+
+  const showReseller = beneficiary !== null || Boolean(errors.reseller_percent);
+  const codeShown = code.toUpperCase();
+
+  return (
+    <View style={styles.screen}>
+      <AppBar
+        title={editing ? 'Modifier le code promo' : 'Créer un code promo'}
+        onBack={() => navigation.goBack()}
+      />
+      {options.length > 0 && step === 'form' ? (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.field}>
+            <MySelectInput
+              label="Ticket"
+              placeholder="Sélectionner un ticket"
+              items={options}
+              value={ticket}
+              onchange={(value) => setTicket(value)}
+              errors={['service_sub_item', errors, setErrors]}
+            />
+          </View>
+          <View style={styles.field}>
+            <MyTextInput
+              label="Code promo"
+              placeholder="Ex: KELVO1..."
+              autoCapitalize
+              autoComplete="off"
+              value={codeShown}
+              onchange={(typed) => {
+                const next = codeInput(typed, code);
+                setCode(next.code);
+                setErrors((current) => ({ ...current, code: next.message }));
+              }}
+              errors={['code', errors, setErrors]}
+            />
+          </View>
+          <View style={styles.field}>
+            <MyAmountInput
+              label="(%) Remise pour l'acheteur"
+              placeholder="Ex: 5% "
+              devise="%"
+              value={String(percent ?? '')}
+              onchange={setPercent}
+              errors={['percent', errors, setErrors]}
+            />
+          </View>
+          <Pressable
+            role="button"
+            accessibilityLabel="Plus d'options"
+            aria-expanded={panelOpen}
+            onPress={() => setPanelOpen((open) => !open)}
+            style={styles.more}
+          >
+            <Text style={styles.moreText}>{"Plus d'options"}</Text>
+            <MaterialCommunityIcons
+              name={panelOpen ? 'chevron-up' : 'chevron-down'}
+              size={26}
+              color={Colors.text_primary_blue}
+            />
+          </Pressable>
+          {panelOpen ? (
+            <View>
+              <View style={styles.field}>
+                <MyContactSelect
+                  value={beneficiary}
+                  onSelect={setBeneficiary}
+                  userToken={userToken}
+                  logout={logout}
+                />
+              </View>
+              {showReseller ? (
+                <View style={styles.field}>
+                  <MyAmountInput
+                    label=" (%) Remise pour l'intermédiaire"
+                    placeholder="Ex: 2%"
+                    devise="%"
+                    value={String(reseller ?? '')}
+                    onchange={setReseller}
+                    errors={['reseller_percent', errors, setErrors]}
+                  />
+                </View>
+              ) : null}
+              <View style={styles.field}>
+                <MyTextInput
+                  label="Limite d'utilisation (facultatif)"
+                  placeholder="Ex: 100"
+                  keyboardType="numeric"
+                  autoComplete="off"
+                  value={String(limit ?? '')}
+                  onchange={setLimit}
+                  errors={['limit', errors, setErrors]}
+                />
+              </View>
+              <View style={styles.field}>
+                <MyDateTimeInput
+                  label="Début de validation (facultatif)"
+                  value={validateFrom}
+                  onchange={(date, time) => setValidateFrom(`${date} ${time ?? ''}`.trim())}
+                  errors={['validate_from', errors, setErrors]}
+                />
+              </View>
+              <View style={styles.field}>
+                <MyDateTimeInput
+                  label="Fin de validation (facultatif)"
+                  value={validateTo}
+                  onchange={(date, time) => setValidateTo(`${date} ${time ?? ''}`.trim())}
+                  errors={['validate_to', errors, setErrors]}
+                />
+              </View>
+            </View>
+          ) : null}
+          <MyButton title="Suivant" onPress={onNext} />
+        </ScrollView>
+      ) : null}
+      {options.length > 0 && step === 'summary' && summaryOption ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <ResaleSummary
+            intro={
+              <>
+                {`Exemple pour achat de ${summaryOption.label} à ${summaryOption.price} FCFA, avec le code promo: `}
+                <Text style={styles.bold}>{codeShown}</Text>
+              </>
+            }
+            price={summaryOption.price}
+            buyerPercent={percentOf(percent)}
+            resellerPercent={percentOf(reseller)}
+          />
+          <MyButton title="Suivant" onPress={() => void send()} />
+        </ScrollView>
+      ) : null}
+      {result ? (
+        <StatutModal
+          statut={result.statut}
+          title={result.title}
+          message={result.message}
+          btnText="D'accord"
+          onPress={finish}
+        />
+      ) : null}
+      <FullScreenLoader modalData={modalData} setModalData={setModalData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 15, paddingBottom: 40 },
+  field: { marginBottom: 20 },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    marginBottom: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.light2,
+  },
+  moreText: { fontFamily: FontFamilies.medium, fontSize: 15, color: Colors.text_primary_blue },
+  bold: { fontFamily: FontFamilies.bold },
+});

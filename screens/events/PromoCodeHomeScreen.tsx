@@ -1,0 +1,109 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/AuthContext';
+import type { RootStackParamList } from '../../app/routes';
+import AppBar from '../../components/AppBar';
+import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import IconButton from '../../components/IconButton';
+import MyButton from '../../components/MyButton';
+import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { buildUrl, makeRequest, queryString } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import type { PromoCodeRecord } from '../../services/records';
+import { openRoute } from '../openRoute';
+import PromoCodeCard, { COUPON_PICTURE } from './PromoCodeCard';
+import PullToRefresh from './PullToRefresh';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeHome'>;
+
+const HIDDEN: ModalData = { visible: false, message: '' };
+
+function Invitation({ onCreate }: { onCreate: () => void }) {
+  return (
+    <View style={styles.invitation}>
+      <Image source={COUPON_PICTURE} style={styles.picture} resizeMode="contain" alt="" />
+      <Text role="heading" style={styles.title}>
+        Créez un code promo
+      </Text>
+      <Text style={styles.text}>
+        Créez des codes promo pour offrir des réductions sur les tickets de votre événement et attirer plus de
+        participants
+      </Text>
+      <MyButton title="Créer un code promo" onPress={onCreate} />
+    </View>
+  );
+}
+
+export default function PromoCodeHomeScreen({ navigation, route }: Props) {
+  const { service, service_item } = route.params;
+  const { userToken, logout } = useAuth();
+  const [modalData, setModalData] = useState<ModalData>({ visible: true, message: '' });
+  const [codes, setCodes] = useState<PromoCodeRecord[] | null>(null);
+
+  const load = useCallback(() => {
+    void makeRequest<PromoCodeRecord[]>({
+      url: buildUrl(Endpoints.business.app.promoCode.list) + queryString({ service, service_item }),
+      headers: { Authorization: userToken ?? '' },
+      logout,
+      onSuccess: (answer) => {
+        setModalData(HIDDEN);
+        if (Array.isArray(answer?.data)) setCodes(answer.data);
+      },
+      onError: () => setModalData(HIDDEN),
+    });
+  }, [service, service_item, userToken, logout]);
+
+  // Each time the list comes into view: coming back from a code's detail or the form shows what changed.
+  useFocusEffect(load);
+
+  const create = () => openRoute(navigation, 'PromoCodeForm', { service, promoCode: null, service_item });
+  const openCode = (code: PromoCodeRecord) =>
+    openRoute(navigation, 'PromoCodeDetail', { ref: code.id, service, service_item });
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Codes promos" onBack={() => navigation.goBack()} />
+      {modalData.visible ? (
+        <View style={styles.fill} />
+      ) : (
+        <FlatList
+          accessibilityLabel="Liste des codes promos"
+          style={styles.fill}
+          data={codes ?? []}
+          keyExtractor={(item, index) => (item?.id !== undefined ? String(item.id) : `code-${index}`)}
+          renderItem={({ item }) => <PromoCodeCard code={item} onPress={openCode} />}
+          // No list held (none has arrived yet): the invitation. An empty list shows no card and no invitation.
+          ListEmptyComponent={codes === null ? <Invitation onCreate={create} /> : null}
+          contentContainerStyle={styles.list}
+          refreshControl={<PullToRefresh refreshing={false} onRefresh={load} />}
+        />
+      )}
+      <IconButton onPress={create} styleCustom={CommonStyles.fab} imgStyle={{ scale: 0.32 }} />
+      <FullScreenLoader modalData={modalData} setModalData={setModalData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light3 },
+  fill: { flex: 1 },
+  list: { padding: 15, paddingBottom: 110 },
+  invitation: { alignItems: 'center', padding: 5 },
+  picture: { width: 150, height: 150, transform: [{ rotate: '-12deg' }], marginVertical: 15 },
+  title: {
+    fontFamily: FontFamilies.bold,
+    fontSize: 22,
+    color: Colors.text_primary_blue,
+    textAlign: 'center',
+  },
+  text: {
+    marginVertical: 15,
+    fontFamily: FontFamilies.normal,
+    fontSize: 14,
+    color: Colors.text_second,
+    textAlign: 'center',
+  },
+});
