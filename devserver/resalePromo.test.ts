@@ -124,4 +124,39 @@ describe('promo codes', () => {
     });
     expect(await list()).toHaveLength(3);
   });
+
+  it('creates a code on a ticket type of the event, then refuses the same code again, and updates it', async () => {
+    const ticket = latest().tickets.find((item) => item.price > 0)!;
+    const body = {
+      code: 'noel',
+      percent: '10',
+      reseller_percent: '5',
+      limit: null,
+      validate_from: '',
+      validate_to: '',
+      service: 1,
+      service_item: latest().id,
+      service_sub_item: ticket.id,
+      beneficiary: 'kouadio.yao',
+    };
+    const created = await call('POST', 'business/app/promo_code/create', body);
+    expect(created.body.data).toMatchObject({
+      code: 'NOEL',
+      statut: true,
+      format: {
+        service_sub_item: { id: ticket.id, name: ticket.name },
+        beneficiary: { username: 'kouadio.yao' },
+      },
+    });
+    const again = await call('POST', 'business/app/promo_code/create', body);
+    expect(again.body.errors).toEqual({ code: 'Ce code promo est déjà utilisé.' });
+
+    const updated = await call('POST', `business/app/promo_code/update/${created.body.data.id}`, {
+      ...body,
+      percent: 20,
+      beneficiary: null,
+    });
+    expect(updated.body.data.detail.percent).toBe(20);
+    expect(updated.body.data.format.beneficiary).toBeNull();
+  });
 });

@@ -3,7 +3,7 @@ import { foldText } from './places';
 import { organiser, type OrganiserContext, type Route } from './router';
 import { serverDateTime } from './seed';
 import { emptyResaleStatistics, PLACEHOLDER_USERNAME } from './seedResalePromo';
-import type { ClientUser, EventItem, PromoCodeItem, State } from './state';
+import { findOwnEvent, type ClientUser, type PromoCodeItem, type State } from './state';
 
 // Resale terms and figures of an event, its promo codes, and the search of the attendees' app's users.
 
@@ -40,23 +40,6 @@ export const PROMO_MESSAGES = {
   switched: 'Le statut du code promo a été changé.',
 } as const;
 
-/** The organiser's event named by its `ref` or by its numeric `id`. */
-function ownEvent(state: State, accountId: number, ref: string): EventItem | undefined {
-  return state.events.find(
-    (event) => event.ownerId === accountId && (event.ref === ref || String(event.id) === ref),
-  );
-}
-
-interface TicketLike {
-  id: number;
-  name: string;
-}
-
-function ticketTypesOf(event: EventItem): TicketLike[] {
-  const tickets = (event as EventItem & { tickets?: TicketLike[] }).tickets;
-  return Array.isArray(tickets) ? tickets : [];
-}
-
 /** A whole number from 0 to 100, from a number or a text of digits; the empty text and null count as 0. */
 function wholePercent(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return 0;
@@ -69,14 +52,14 @@ function wholePercent(value: unknown): number | null {
 // Resale
 
 function resaleStats({ state, account, params }: OrganiserContext): Reply {
-  const event = ownEvent(state, account.id, params.ref);
+  const event = findOwnEvent(state, account.id, params.ref);
   if (!event) return fail(404, RESALE_MESSAGES.notFound);
   // An event that never had resale has no figures at all.
   return ok(state.resaleStats.get(event.id) ?? null, 'Statistiques de revente');
 }
 
 function resaleStatus({ state, account, params, fields }: OrganiserContext): Reply {
-  const event = ownEvent(state, account.id, params.ref);
+  const event = findOwnEvent(state, account.id, params.ref);
   if (!event) return fail(404, RESALE_MESSAGES.notFound);
   const action = text(fields.action);
   if (action === 'delete') {
@@ -158,7 +141,7 @@ function ownPromoCode(state: State, accountId: number, ref: string): PromoCodeIt
 
 function listPromoCodes({ state, account, request }: OrganiserContext): Reply {
   if (Number(request.query.service) !== EVENT_SERVICE) return fail(422, PROMO_MESSAGES.service);
-  const event = ownEvent(state, account.id, text(request.query.service_item));
+  const event = findOwnEvent(state, account.id, text(request.query.service_item));
   if (!event) return fail(404, PROMO_MESSAGES.event);
   const codes = state.promoCodes.filter((item) => item.eventId === event.id);
   return ok(
@@ -221,10 +204,10 @@ function readPromoCode(
   if (from && to && sortableDate(to) <= sortableDate(from)) errors.validate_to = PROMO_MESSAGES.dateOrder;
 
   if (Number(fields.service) !== EVENT_SERVICE) errors.service = PROMO_MESSAGES.service;
-  const event = ownEvent(state, account.id, text(fields.service_item));
+  const event = findOwnEvent(state, account.id, text(fields.service_item));
   if (!event) errors.service_item = PROMO_MESSAGES.event;
   const ticketId = Number(text(fields.service_sub_item));
-  const ticket = event ? ticketTypesOf(event).find((item) => item.id === ticketId) : undefined;
+  const ticket = event ? event.tickets.find((item) => item.id === ticketId) : undefined;
   if (text(fields.service_sub_item) === '') errors.service_sub_item = PROMO_MESSAGES.ticketRequired;
   else if (event && !ticket) errors.service_sub_item = PROMO_MESSAGES.ticket;
 

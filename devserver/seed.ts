@@ -1,6 +1,6 @@
 import { PLACES, formattedAddress } from './places';
 import { seedEventReport } from './seedEventReport';
-import { seedResalePromo } from './seedResalePromo';
+import { seedPromoCodes, seedResalePromo } from './seedResalePromo';
 import { seedNotificationHistory } from './seedAccount';
 import { seedEventTicketTypes } from './seedEvents';
 import { seedScanTickets } from './seedScan';
@@ -342,5 +342,6 @@ export function createState(urls: ServerUrls): State {
   };
   seedEventTicketTypes(state);
   seedControllers(state);
+  seedPromoCodes(state);
   return state;
 }

@@ -78,28 +78,44 @@ function clientUsers(urls: ServerUrls): ClientUser[] {
 }
 
 /**
- * Resale and promo codes of the demo organiser's three latest events: the latest has resale terms, figures and
- * three promo codes (active, inactive, and active as the number 1); the next has never had resale; the third had
- * it and switched it off, so that it keeps figures without terms.
+ * Resale of the demo organiser's three latest events: the latest has terms and figures; the next has never had
+ * resale; the third had it and switched it off, so that it keeps figures without terms. Promo codes come later,
+ * once the events have their ticket types (`seedPromoCodes`).
  */
 export function seedResalePromo(
   events: EventItem[],
   urls: ServerUrls,
 ): Pick<State, 'resaleStats' | 'promoCodes' | 'clientUsers'> {
-  const [latest, , third] = [...events].sort((a, b) => b.id - a.id);
+  const [latest, , third] = latestFirst(events);
   latest.reselling_percent = { buyer: { percent: 10 }, reseller: { percent: 5 } };
   const resaleStats = new Map<number, ResaleStatistics>([
     [latest.id, salesOf(7, 5000, 10, 5)],
     [third.id, salesOf(12, 10000, 5, 2)],
   ]);
+  return { resaleStats, promoCodes: [], clientUsers: clientUsers(urls) };
+}
 
-  const code = (fields: Omit<PromoCodeItem, 'ownerId' | 'eventId'>): PromoCodeItem => ({
+function latestFirst(events: EventItem[]): EventItem[] {
+  return [...events].sort((a, b) => b.id - a.id);
+}
+
+/** Three codes on the latest event's paid ticket types: active, inactive, and active as the number 1. */
+export function seedPromoCodes(state: State): void {
+  const [latest] = latestFirst(state.events);
+  const paid = latest.tickets.filter((ticket) => !ticket.isFree && ticket.price > 0);
+  const ticket = (index: number) => paid[index % Math.max(1, paid.length)];
+  const code = (
+    index: number,
+    fields: Omit<PromoCodeItem, 'ownerId' | 'eventId' | 'ticketId' | 'ticketName'>,
+  ): PromoCodeItem => ({
     ownerId: latest.ownerId,
     eventId: latest.id,
+    ticketId: ticket(index)?.id ?? 0,
+    ticketName: ticket(index)?.name ?? '',
     ...fields,
   });
-  const promoCodes: PromoCodeItem[] = [
-    code({
+  state.promoCodes = [
+    code(0, {
       id: 1,
       code: 'BIENVENUE10',
       statut: true,
@@ -108,12 +124,10 @@ export function seedResalePromo(
       limit: 100,
       validate_from: serverDateTime(2026, 1, 1, 0, 0),
       validate_to: serverDateTime(2026, 12, 31, 23, 59),
-      ticketId: 0,
-      ticketName: '',
       beneficiary: 'fatou.diop',
-      stats: salesOf(4, 5000, 10, 5),
+      stats: salesOf(4, ticket(0)?.price ?? 0, 10, 5),
     }),
-    code({
+    code(1, {
       id: 2,
       code: 'VIP2026',
       statut: 0,
@@ -122,12 +136,10 @@ export function seedResalePromo(
       limit: null,
       validate_from: null,
       validate_to: null,
-      ticketId: 0,
-      ticketName: '',
       beneficiary: null,
       stats: emptyResaleStatistics(),
     }),
-    code({
+    code(2, {
       id: 3,
       code: 'ETUDIANT',
       statut: 1,
@@ -136,11 +148,8 @@ export function seedResalePromo(
       limit: 50,
       validate_from: null,
       validate_to: null,
-      ticketId: 0,
-      ticketName: '',
       beneficiary: PLACEHOLDER_USERNAME,
-      stats: salesOf(3, 5000, 15, 0),
+      stats: salesOf(3, ticket(2)?.price ?? 0, 15, 0),
     }),
   ];
-  return { resaleStats, promoCodes, clientUsers: clientUsers(urls) };
 }

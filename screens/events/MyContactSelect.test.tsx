@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ClientUserRecord } from '../../services/records';
+import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import MyContactSelect from './MyContactSelect';
+
+const FIND = 'utils/app/user/find_detail';
+const TOKEN = 'tok-awa';
+const FATOU: ClientUserRecord = {
+  id: 1,
+  firstname: 'Fatou',
+  lastname: 'Diop',
+  username: 'fatou.diop',
+  avatar: '',
+  email: 'fatou.diop@mail.example',
+  phone: '221_771234567',
+};
+const MOUSSA: ClientUserRecord = {
+  id: 2,
+  firstname: 'Moussa',
+  username: 'moussa',
+  email: '',
+  phone: '225_05',
+};
+const HANDLE_ONLY: ClientUserRecord = {
+  id: 3,
+  firstname: '',
+  username: 'jm.kouassi',
+  email: 'jm@mail.example',
+};
+
+let transport: FakeTransport;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  transport = fakeTransport({ [FIND]: { body: { statut: true, data: [FATOU, MOUSSA, HANDLE_ONLY] } } });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function show(value: ClientUserRecord | null = null) {
+  const onSelect = jest.fn();
+  const logout = jest.fn();
+  render(<MyContactSelect value={value} onSelect={onSelect} userToken={TOKEN} logout={logout} />);
+  return { onSelect, logout };
+}
+
+const searchField = () => screen.getByLabelText('Rechercher un contact...');
+
+async function type(text: string) {
+  fireEvent.changeText(searchField(), text);
+}
+
+async function pause(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('MyContactSelect', () => {
+  it('sends one search 250 ms after the last letter, and shows the names with the e-mail or the phone', async () => {
+    show();
+    fireEvent.press(screen.getByLabelText('Sélectionner un bénéficiaire'));
+    for (const text of ['f', 'fa', 'fat', 'fato', 'fatou']) {
+      await type(text);
+      await pause(100);
+    }
+    await pause(149);
+    expect(transport.to(FIND)).toHaveLength(0);
+    await pause(1);
+    expect(transport.to(FIND)).toEqual([
+      expect.objectContaining({ query: 'search=fatou', headers: { Authorization: TOKEN } }),
+    ]);
+    expect(screen.getByText('Fatou Diop')).toBeTruthy();
+    expect(screen.getByText('fatou.diop@mail.example')).toBeTruthy();
+    expect(screen.getByText('Moussa')).toBeTruthy();
+    expect(screen.getByText('225_05')).toBeTruthy();
+    expect(screen.getByText('jm.kouassi')).toBeTruthy();
+  });
+
+  it('sends a text with blanks and an ampersand as one value, and empties the list without a request', async () => {
+    show();
+    fireEvent.press(screen.getByLabelText('Sélectionner un bénéficiaire'));
+    await type('a & b');
+    await pause(250);
+    expect(transport.to(FIND)[0].query).toBe('search=a%20%26%20b');
+    expect(screen.getByText('Fatou Diop')).toBeTruthy();
+    await type('');
+    await pause(250);
+    expect(transport.to(FIND)).toHaveLength(1);
+    expect(screen.queryByText('Fatou Diop')).toBeNull();
+  });
+
+  it('shows only the answer to the latest search when answers come back out of order', async () => {
+    show();
+    fireEvent.press(screen.getByLabelText('Sélectionner un bénéficiaire'));
+    const first = transport.hold(FIND);
+    await type('mou');
+    await pause(250);
+    transport.on(FIND, { body: { statut: true, data: [FATOU] } });
+    await type('fat');
+    await pause(250);
+    expect(screen.getByText('Fatou Diop')).toBeTruthy();
+    await act(async () => first.release({ body: { statut: true, data: [MOUSSA] } }));
+    expect(screen.getByText('Fatou Diop')).toBeTruthy();
+    expect(screen.queryByText('Moussa')).toBeNull();
+  });
+
+  it('empties the list on an error answer', async () => {
+    show();
+    fireEvent.press(screen.getByLabelText('Sélectionner un bénéficiaire'));
+    await type('fat');
+    await pause(250);
+    transport.on(FIND, { status: 500, body: { statut: false } });
+    await type('fatou');
+    await pause(250);
+    expect(screen.queryByText('Fatou Diop')).toBeNull();
+  });
+
+  it('takes a chosen contact, shows it with the clear icon, and clearing brings back the placeholder', async () => {
+    const { onSelect } = show();
+    fireEvent.press(screen.getByLabelText('Sélectionner un bénéficiaire'));
+    await type('fat');
+    await pause(250);
+    fireEvent.press(screen.getByLabelText('Fatou Diop'));
+    expect(onSelect).toHaveBeenLastCalledWith(FATOU);
+    expect(screen.queryByLabelText('Rechercher un contact...')).toBeNull();
+    expect(screen.getByText('fatou.diop')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Retirer le bénéficiaire'));
+    expect(onSelect).toHaveBeenLastCalledWith(null);
+    expect(screen.getByText('Sélectionner un bénéficiaire')).toBeTruthy();
+    expect(screen.getByText('Aucun contact')).toBeTruthy();
+  });
+
+  it.each<[string, ClientUserRecord, string | null]>([
+    ['the placeholder user', { username: 'userclient001', firstname: 'Kelvo' }, null],
+    ['a first name alone', { username: 'moussa', firstname: 'Moussa' }, 'Moussa'],
+    ['no first name', { username: 'jm.kouassi', firstname: '' }, 'jm.kouassi'],
+  ])('shows %s as held', async (_label, value, name) => {
+    show(value);
+    if (name === null) {
+      expect(screen.getByText('Sélectionner un bénéficiaire')).toBeTruthy();
+      expect(screen.getByText('Aucun contact')).toBeTruthy();
+      expect(screen.queryByLabelText('Retirer le bénéficiaire')).toBeNull();
+    } else {
+      expect(screen.getAllByText(name)[0]).toBeTruthy();
+      expect(screen.getByLabelText('Retirer le bénéficiaire')).toBeTruthy();
+    }
+  });
+});
