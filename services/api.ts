@@ -77,7 +77,8 @@ export function redactForLog(value: unknown, depth = 0): unknown {
   );
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** Whether a decoded body is a JSON object. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -95,9 +96,10 @@ function isSessionExpired(body: unknown): boolean {
   );
 }
 
-function messageOf(body: unknown): string {
+/** An answer's own `message`, or `fallback` when it has none or an empty one. */
+export function answerMessage(body: unknown, fallback: string = DEFAULT_ERROR): string {
   if (isRecord(body) && typeof body.message === 'string' && body.message !== '') return body.message;
-  return DEFAULT_ERROR;
+  return fallback;
 }
 
 class HttpError extends Error {
@@ -196,7 +198,7 @@ function handleErrorAnswer<T>(error: HttpError, options: RequestOptions<T>): voi
       options.setFormErrors({ ...(options.emptyError ?? {}), ...(body.errors as FieldErrorMap) });
     }
     if (options.alertOption) {
-      showAlert(options.alertOption.title ?? NO_ANSWER_TITLE, messageOf(body));
+      showAlert(options.alertOption.title ?? NO_ANSWER_TITLE, answerMessage(body));
     }
   } else if (options.showLog) {
     console.log('Error response:', response.status, redactForLog(body));

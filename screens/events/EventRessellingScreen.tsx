@@ -13,7 +13,7 @@ import MyButton from '../../components/MyButton';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
+import { answerMessage, buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { checkPercentAmount, leadingWholeNumber, type HeldPercent } from '../../services/percent';
@@ -40,15 +40,6 @@ const RESULT_TEXTS = {
 } as const;
 
 type TermsAction = keyof typeof RESULT_TEXTS;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The answer's own text, or `fallback` when it has none. */
-function messageOr(body: unknown, fallback: string): string {
-  return isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : fallback;
-}
 
 function heldPercentOf(value: unknown): HeldPercent {
   const number = leadingWholeNumber(value);
@@ -159,11 +150,15 @@ export default function EventRessellingScreen({ navigation, route }: Props) {
         onSuccess: (answer) => {
           setModalData(HIDDEN);
           const texts = RESULT_TEXTS[action];
-          setResult({ statut: 'success', title: texts.title, message: messageOr(answer, texts.fallback) });
+          setResult({
+            statut: 'success',
+            title: texts.title,
+            message: answerMessage(answer, texts.fallback),
+          });
         },
         onError: (_text, response) => {
           setModalData(HIDDEN);
-          showAlert(NO_ANSWER_TITLE, messageOr(response.data, DEFAULT_ERROR));
+          showAlert(NO_ANSWER_TITLE, answerMessage(response.data, DEFAULT_ERROR));
         },
       });
     });

@@ -10,7 +10,7 @@ import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoa
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
 import { Colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
+import { buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { PromoCodeRecord } from '../../services/records';
@@ -27,10 +27,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeDetail'>;
 const EDITED_TAG = 'promoCode';
 const HIDDEN: ModalData = { visible: false, message: '' };
 const SHOWN: ModalData = { visible: true, message: '' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export default function PromoCodeDetailScreen({ navigation, route }: Props) {
   const { ref, service, service_item } = route.params;

@@ -17,7 +17,7 @@ import StatutModal, { type ResultDialogState } from '../../components/StatutModa
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { useSystemBack } from '../../platform/useSystemBack';
-import { buildUrl, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
+import { answerMessage, buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { percentOf } from '../../services/percent';
@@ -47,14 +47,6 @@ const HIDDEN: ModalData = { visible: false, message: '' };
 const SHOWN: ModalData = { visible: true, message: '' };
 const LOAD_FAILED = 'Une erreur est survenue veuillez réessayer plus tard';
 const NO_TICKET = 'Tous les tickets sont soit épuisés soit gratuits';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function messageOr(body: unknown, fallback: string): string {
-  return isRecord(body) && typeof body.message === 'string' && body.message !== '' ? body.message : fallback;
-}
 
 /** Whether any of these messages belongs to a field of the "Plus d'options" panel. */
 function hitsPanel(errors: FieldErrorMap): boolean {
@@ -177,12 +169,12 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
               ? {
                   statut: 'success',
                   title: 'Code promo modifié',
-                  message: messageOr(answer, 'Le code promo a été modifié avec succès'),
+                  message: answerMessage(answer, 'Le code promo a été modifié avec succès'),
                 }
               : {
                   statut: 'success',
                   title: 'Code promo créé',
-                  message: messageOr(answer, 'Le code promo a été créé avec succès'),
+                  message: answerMessage(answer, 'Le code promo a été créé avec succès'),
                 },
           );
         },
@@ -190,7 +182,7 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
           setStep('form');
           const answer = response.data;
           if (isRecord(answer) && isRecord(answer.errors)) showErrors(answer.errors as FieldErrorMap);
-          showAlert(NO_ANSWER_TITLE, messageOr(answer, DEFAULT_ERROR));
+          showAlert(NO_ANSWER_TITLE, answerMessage(answer, DEFAULT_ERROR));
           setModalData(HIDDEN);
         },
       });
