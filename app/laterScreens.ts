@@ -29,6 +29,8 @@ export { default as Home } from '../screens/home/HomeScreen';
 export { default as EventControllerActivity } from '../screens/scan/EventControllerActivityScreen';
 export { default as EventControllerCreate } from '../screens/scan/EventControllerCreateScreen';
 export { default as EventController } from '../screens/scan/EventControllerScreen';
+export { default as EventScanAuth } from '../screens/scan/EventScanAuthScreen';
+export { default as EventScanHome } from '../screens/scan/EventScanHomeScreen';
 export { default as MapScreen } from '../screens/MapScreen';
 export { default as WebView } from '../screens/WebViewScreen';
 export { default as WithdrawDetail } from '../screens/wallet/WithdrawDetailScreen';

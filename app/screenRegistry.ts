@@ -46,6 +46,8 @@ export const signedInScreens: Partial<Record<keyof SignedInParamList, AnyScreen>
   EventController: later('EventController'),
   EventControllerCreate: later('EventControllerCreate'),
   EventControllerActivity: later('EventControllerActivity'),
+  EventScanAuth: later('EventScanAuth'),
+  EventScanHome: later('EventScanHome'),
   MapScreen: later('MapScreen'),
 };
 

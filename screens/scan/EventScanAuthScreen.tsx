@@ -1,0 +1,156 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import MyTextInput from '../../components/fields/MyTextInput';
+import { Colors, FontFamilies } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { bearer, buildUrl, makeRequest } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
+import { buildScanStore, type ScanStore } from '../../services/scanStore';
+import type { FieldErrorMap } from '../../services/types';
+import { useRequestGuard } from '../../services/useRequestGuard';
+import { openRoute } from '../openRoute';
+import ImageButton from './ImageButton';
+import { messageOfAnswer } from './scanTabs';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EventScanAuth'>;
+
+const EMPTY_ERRORS: FieldErrorMap = { code: '' };
+const HIDDEN: ModalData = { visible: false, message: '' };
+const CODE_LENGTH = 10;
+
+const OFFLINE_NOTICE = [
+  'Avant de continuer, assurez-vous que :',
+  "🏷️ L'application bureautique Kelvo Scan est synchronisée",
+  "🏷️ Vous êtes sur le même réseau WiFi que l'application bureautique",
+].join('\n\n');
+const SYNC_PROBLEM = "Un problème est survenu lors de la synchronisation de l'application. ";
+
+/** The scanner sign-in: the access code that the organiser handed to one controller. */
+export default function EventScanAuthScreen({ navigation }: Props) {
+  const [code, setCode] = useState('');
+  const [errors, setErrors] = useState<FieldErrorMap>(EMPTY_ERRORS);
+  const [modalData, setModalData] = useState<ModalData>(HIDDEN);
+  const guard = useRequestGuard();
+
+  const openHome = (store: ScanStore) =>
+    openRoute(navigation, 'EventScanHome', { storeData: JSON.stringify(store) });
+
+  const onSignedIn = (store: ScanStore) => {
+    if (!store.offline_settings?.code) {
+      openHome(store);
+      return;
+    }
+    const synced = Boolean(store.offline_settings.remote_address);
+    showAlert(
+      '📶 Mode hors-ligne',
+      synced ? OFFLINE_NOTICE : SYNC_PROBLEM + OFFLINE_NOTICE,
+      [synced ? { text: 'Continuer', onPress: () => openHome(store) } : { text: 'Réessayer' }],
+      { cancelable: true },
+    );
+  };
+
+  const onSubmit = () => {
+    // Counted as typed: blanks count and nothing is trimmed.
+    if (code.length < CODE_LENGTH) {
+      setErrors({ ...EMPTY_ERRORS, code: REQUIRED_FIELD });
+      return;
+    }
+    void guard.run(async () => {
+      setErrors(EMPTY_ERRORS);
+      setModalData({ visible: true, message: '' });
+      await makeRequest({
+        method: 'POST',
+        url: buildUrl(Endpoints.controllers.auth.login),
+        headers: bearer(code),
+        body: { action: 'auth' },
+        emptyError: EMPTY_ERRORS,
+        setFormErrors: setErrors,
+        onSuccess: (answer) => {
+          const store = buildScanStore(answer?.data);
+          // An answer without its controller or event is no sign-in: the client reports it as a failure.
+          if (!store) throw new Error('Sign-in answer without its controller or event');
+          setModalData(HIDDEN);
+          onSignedIn(store);
+        },
+        onError: (_text, response) => {
+          setModalData(HIDDEN);
+          showAlert('Problème survenu', messageOfAnswer(response.data) ?? DEFAULT_ERROR);
+        },
+      });
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <View style={styles.appBar}>
+        <Pressable role="button" accessibilityLabel="Retour" hitSlop={10} onPress={() => navigation.goBack()}>
+          <Ionicons name="arrow-back" size={26} color={Colors.text_primary_blue} />
+        </Pressable>
+        <Text role="heading" style={styles.title}>
+          Scan
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <MaterialCommunityIcons
+          name="qrcode-scan"
+          size={120}
+          color={Colors.text_primary_blue}
+          style={styles.icon}
+        />
+        <Text style={styles.notice}>
+          Veuillez entrer le code d&apos;accès fourni par l&apos;organisateur de l&apos;événement. Si vous ne
+          l&apos;avez pas reçu, contactez le directement.
+        </Text>
+        <View style={styles.field}>
+          <MyTextInput
+            placeholder="-- -- -- -- --"
+            value={code}
+            onchange={setCode}
+            autoComplete="off"
+            customStyles={styles.input}
+            errors={['code', errors, setErrors]}
+          />
+          <ImageButton
+            accessibilityLabel="Envoyer"
+            onPress={onSubmit}
+            imageSource={require('../../assets/images/icon_send.png')}
+            bg_img={require('../../assets/images/bg_rounded_btn.png')}
+            customStyles={styles.send}
+            customImgStyles={styles.sendPicture}
+          />
+        </View>
+      </ScrollView>
+      <FullScreenLoader modalData={modalData} setModalData={setModalData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 15, paddingHorizontal: 15 },
+  title: { fontFamily: FontFamilies.bold, fontSize: 18, color: Colors.text_primary_blue },
+  body: { padding: 20, gap: 20 },
+  icon: { alignSelf: 'center' },
+  notice: {
+    backgroundColor: Colors.light3,
+    borderRadius: 12,
+    padding: 15,
+    fontFamily: FontFamilies.normal,
+    fontSize: 14,
+    color: Colors.text_second,
+    textAlign: 'center',
+  },
+  field: { justifyContent: 'center' },
+  input: { fontFamily: FontFamilies.bold, paddingRight: 55 },
+  send: { position: 'absolute', right: 5, width: 45, height: 45 },
+  sendPicture: { width: 30, height: 30 },
+});

@@ -1,0 +1,37 @@
+import type { VerifiedTicket } from '../../services/scanStore';
+import { pictureOf } from './scanPictures';
+import TicketChoiceSheet from './TicketChoiceSheet';
+
+export interface ParticipantTicketListBottomSheetProps {
+  /** At least one ticket. */
+  tickets: readonly VerifiedTicket[];
+  btnText: string;
+  action?: 'in';
+  onPressContinue: (passNumbers: string[]) => void;
+  onBack: () => void;
+}
+
+/** The tickets of an order that the server verified. */
+export default function ParticipantTicketListBottomSheet({
+  tickets,
+  btnText,
+  onPressContinue,
+  onBack,
+}: ParticipantTicketListBottomSheetProps) {
+  const holder = tickets[0]?.event_order_beneficiary_detail ?? {};
+  return (
+    <TicketChoiceSheet
+      picture={pictureOf(holder.avatar)}
+      holderName={`${holder.lastname ?? ''}${holder.firstname ?? ''}`}
+      tickets={tickets.map((ticket) => ({
+        pass_num: ticket.pass_num,
+        name: ticket.event_order_event_ticket_detail?.name ?? '',
+        price: Number(ticket.event_order_event_ticket_detail?.price ?? 0),
+        inside: Boolean(ticket.entry_status),
+      }))}
+      btnText={btnText}
+      onPressContinue={onPressContinue}
+      onBack={onBack}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { useMemo } from 'react';
+
+import { useAuth } from '../../app/AuthContext';
+import { bearer, buildUrl, makeRequest } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import { accessCodeOf, parseScanStore, type VerifiedTicket } from '../../services/scanStore';
+import DoorScannerFrame from './DoorScannerFrame';
+import ParticipantTicketListBottomSheet from './ParticipantTicketListBottomSheet';
+import ScannerView from './ScannerView';
+import { leaveScanHome, messageOfAnswer, type ScanTabProps } from './scanTabs';
+import { CONFIRMED_MESSAGE, NO_VALID_TICKET, useDoorScanner, type DoorBackend } from './useDoorScanner';
+
+/** "2 Ticket(s) validé(s)" for two tickets. */
+export function confirmedTitle(count: number): string {
+  return `${count} Ticket(s) validé(s)`;
+}
+
+/** The door scanner of an event scanned online: tickets are verified and validated by the server. */
+export default function QRCodeScannerTab({ route, navigation }: ScanTabProps<'QRCodeScannerTab'>) {
+  const { logout } = useAuth();
+  const store = useMemo(() => parseScanStore(route.params.storeData), [route.params.storeData]);
+
+  const backend = useMemo<DoorBackend<VerifiedTicket>>(() => {
+    const headers = bearer(accessCodeOf(store));
+    return {
+      verify: (code, outcome) =>
+        makeRequest<VerifiedTicket[]>({
+          method: 'POST',
+          url: buildUrl(Endpoints.controllers.app.event.tickets_verify),
+          headers,
+          body: { code, action: 'in' },
+          logout,
+          onSuccess: (answer) => {
+            const data = answer?.data;
+            outcome.onTickets(Array.isArray(data) ? data : []);
+          },
+          // The server's own reason is not shown for a refused verification.
+          onError: () => outcome.onRefused(NO_VALID_TICKET),
+        }),
+      confirm: (passNumbers, outcome) =>
+        makeRequest({
+          method: 'POST',
+          url: buildUrl(Endpoints.controllers.app.event.tickets_set_torn),
+          headers,
+          body: { event_ticket_order_nums: passNumbers.join(','), action: 'in' },
+          logout,
+          onSuccess: () =>
+            outcome.onConfirmed({ title: confirmedTitle(passNumbers.length), message: CONFIRMED_MESSAGE }),
+          onError: (_text, response) => outcome.onRefused(messageOfAnswer(response.data) ?? NO_VALID_TICKET),
+        }),
+    };
+  }, [store, logout]);
+
+  const scanner = useDoorScanner(backend);
+
+  return (
+    <DoorScannerFrame
+      store={store}
+      scanner={scanner}
+      renderSheet={(tickets) => (
+        <ParticipantTicketListBottomSheet
+          tickets={tickets}
+          btnText="Confirmer entrée"
+          action="in"
+          onPressContinue={scanner.confirm}
+          onBack={scanner.resetProcess}
+        />
+      )}
+    >
+      <ScannerView
+        eventName={store?.event?.name}
+        eventAdress={store?.event?.adress}
+        modeLabel="Mode en ligne"
+        torch={scanner.torch}
+        facing={scanner.facing}
+        onRead={scanner.onRead}
+        onBack={() => leaveScanHome(navigation)}
+        onHistory={() => navigation.navigate('HistoryTab', route.params)}
+        onTorch={scanner.toggleTorch}
+        onLens={scanner.switchLens}
+        onManual={scanner.openManual}
+      />
+    </DoorScannerFrame>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ScanTabParamList } from '../../app/routes';
+
+/** What a tab of the scan home receives: its parameters, and the navigation it needs. */
+export interface ScanTabProps<Name extends keyof ScanTabParamList> {
+  route: { params: ScanTabParamList[Name] };
+  navigation: ScanTabNavigation;
+}
+
+export interface ScanTabNavigation {
+  navigate: (name: keyof ScanTabParamList, params: ScanTabParamList[keyof ScanTabParamList]) => void;
+  goBack: () => void;
+  getParent?: () => { goBack: () => void } | undefined;
+}
+
+/** Leaves the scan home for the sign-in below it. */
+export function leaveScanHome(navigation: ScanTabNavigation): void {
+  (navigation.getParent?.() ?? navigation).goBack();
+}
+
+/** An error answer's own `message`, when it has a non-empty one. */
+export function messageOfAnswer(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const { message } = body as { message?: unknown };
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}

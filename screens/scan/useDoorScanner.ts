@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { ModalData } from '../../components/FullScreenLoader';
+import type { ResultDialog } from '../../components/StatutModal';
+import { showAlert } from '../../platform/alert';
+import { playSound, vibrate } from '../../platform/feedback';
+import type { LensFacing } from '../../platform/qrCamera';
+
+export const NO_VALID_TICKET = "Vous n'avez aucun ticket valide pour effectuer cette action";
+export const REFUSED_TITLE = '❌ Désolé';
+export const CONFIRMED_MESSAGE = "La confirmation d'entrée s'est effectuée avec succès.";
+const MANUAL_MIN_LENGTH = 5;
+
+/** How a verification ended: the tickets of the code, or a refusal to show. A request with no answer calls none. */
+export interface VerifyOutcome<T> {
+  onTickets: (tickets: T[]) => void;
+  onRefused: (message: string) => void;
+}
+
+export interface ConfirmOutcome {
+  onConfirmed: (result: { title: string; message: string }) => void;
+  onRefused: (message: string) => void;
+}
+
+/** The requests of one scanner: against the server online, against the desktop companion offline. */
+export interface DoorBackend<T> {
+  verify: (code: string, outcome: VerifyOutcome<T>) => Promise<void>;
+  confirm: (passNumbers: string[], outcome: ConfirmOutcome) => Promise<void>;
+}
+
+const HIDDEN: ModalData = { visible: false, message: '' };
+
+/**
+ * The door scanner's states: armed, verifying, choosing, confirming, and their outcomes. The camera reports the
+ * code in view many times a second, so every guard is read from refs, synchronously: a burst of readings starts
+ * one verification. Each re-arming starts a new generation, and an answer of an older generation is dropped, so a
+ * late answer never opens a sheet over the next scan.
+ */
+export function useDoorScanner<T>(backend: DoorBackend<T>) {
+  const [tickets, setTicketsState] = useState<T[] | null>(null);
+  const [manualOpen, setManualOpenState] = useState(false);
+  const [manualText, setManualText] = useState('');
+  const [result, setResult] = useState<ResultDialog | null>(null);
+  const [modalData, setModalData] = useState<ModalData>(HIDDEN);
+  const [torch, setTorch] = useState(false);
+  const [facing, setFacing] = useState<LensFacing>('front');
+
+  const currentCode = useRef<string | null>(null);
+  const busy = useRef(false);
+  const ticketsRef = useRef<T[] | null>(null);
+  const manualRef = useRef(false);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const latestBackend = useRef(backend);
+  useEffect(() => {
+    latestBackend.current = backend;
+  });
+
+  const setTickets = (next: T[] | null) => {
+    ticketsRef.current = next;
+    setTicketsState(next);
+  };
+  const setManualOpen = (open: boolean) => {
+    manualRef.current = open;
+    setManualOpenState(open);
+  };
+
+  // Reads only refs and state setters, so an alert that keeps an older copy re-arms the same way.
+  const resetProcess = () => {
+    generation.current += 1;
+    currentCode.current = null;
+    busy.current = false;
+    setManualOpen(false);
+    setTickets(null);
+    setModalData(HIDDEN);
+  };
+
+  /** Whether an answer still belongs to the scan on screen. */
+  const current = (ticket: number) => mounted.current && ticket === generation.current;
+
+  const verify = (code: string) => {
+    busy.current = true;
+    const ticket = ++generation.current;
+    setModalData({ visible: true, message: '' });
+    const refuse = (message: string) => {
+      setModalData(HIDDEN);
+      showAlert(REFUSED_TITLE, message, [{ text: 'OK', onPress: resetProcess }], { cancelable: false });
+    };
+    void latestBackend.current.verify(code, {
+      onTickets: (list) => {
+        if (!current(ticket)) return;
+        // The sheet needs one ticket at least: its holder's name comes from the first.
+        if (list.length === 0) {
+          refuse(NO_VALID_TICKET);
+          return;
+        }
+        setModalData(HIDDEN);
+        setTickets([...list]);
+        playSound('bip');
+      },
+      onRefused: (message) => {
+        if (current(ticket)) refuse(message);
+      },
+    });
+  };
+
+  /** A reading of the camera: only a new code counts, and only while the scanner is armed. */
+  const onRead = (text: string) => {
+    if (text === currentCode.current) return;
+    if (busy.current || ticketsRef.current !== null || manualRef.current) return;
+    currentCode.current = text;
+    verify(text);
+  };
+
+  const openManual = () => {
+    setManualText('');
+    setManualOpen(true);
+  };
+
+  const submitManual = () => {
+    if (!manualRef.current) return;
+    if (manualText.trim().length < MANUAL_MIN_LENGTH) {
+      showAlert('❌ Numéro invalide', 'Veuillez entrer un numéro de ticket ou de passe unique valide');
+      return;
+    }
+    setManualOpen(false);
+    busy.current = false;
+    setTickets(null);
+    // A number typed by hand is always verified, even when it is the code that stalled.
+    currentCode.current = manualText;
+    verify(manualText);
+  };
+
+  const confirm = (passNumbers: string[]) => {
+    // The sheet closes at the first press: a second press finds no list and sends nothing.
+    if (ticketsRef.current === null) return;
+    busy.current = true;
+    const ticket = generation.current;
+    setTickets(null);
+    setModalData({ visible: true, message: '' });
+    void latestBackend.current.confirm(passNumbers, {
+      onConfirmed: ({ title, message }) => {
+        if (!current(ticket)) return;
+        setModalData(HIDDEN);
+        setResult({ statut: 'success', title, message });
+        playSound('bip2');
+        vibrate();
+      },
+      onRefused: (message) => {
+        if (!current(ticket)) return;
+        setModalData(HIDDEN);
+        showAlert(
+          REFUSED_TITLE,
+          message,
+          [
+            {
+              text: 'OK',
+              onPress: () => {
+                currentCode.current = null;
+                busy.current = false;
+              },
+            },
+          ],
+          { cancelable: false },
+        );
+      },
+    });
+  };
+
+  const closeResult = () => {
+    setResult(null);
+    resetProcess();
+  };
+
+  return {
+    tickets,
+    manualOpen,
+    manualText,
+    setManualText,
+    result,
+    modalData,
+    setModalData,
+    torch,
+    toggleTorch: () => setTorch((on) => !on),
+    facing,
+    switchLens: () => setFacing((lens) => (lens === 'front' ? 'back' : 'front')),
+    onRead,
+    openManual,
+    submitManual,
+    confirm,
+    closeResult,
+    resetProcess,
+  };
+}
+
+export type DoorScanner<T> = ReturnType<typeof useDoorScanner<T>>;
