@@ -28,9 +28,9 @@ export async function launchScanner(
  * reads one fake video per launch), closed when the test ends.
  */
 export const test = base.extend<{ scanner: (qrText?: string) => Promise<Page> }>({
-  scanner: async ({ baseURL }, use) => {
+  scanner: async ({ baseURL }, provide) => {
     const browsers: Browser[] = [];
-    await use(async (qrText) => {
+    await provide(async (qrText) => {
       const { browser, page } = await launchScanner(baseURL ?? '', qrText);
       browsers.push(browser);
       return page;

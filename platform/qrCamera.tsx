@@ -1,4 +1,3 @@
-import { CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -6,39 +5,46 @@ import type { QrCameraProps } from './qrCameraTypes';
 
 export type { LensFacing, QrCameraProps } from './qrCameraTypes';
 
-let readerReady: Promise<void> | null = null;
+type CameraViewType = typeof import('expo-camera').CameraView;
+
+let cameraReady: Promise<CameraViewType | null> | null = null;
 
 /**
- * The browser decodes QR codes with a WebAssembly reader that would otherwise be fetched from a CDN: the app
- * serves its own copy, which the reader must be pointed at before its first scan.
+ * Loads the camera and prepares its QR reader, once. The browser decodes QR codes with a WebAssembly reader that
+ * would otherwise be fetched from a CDN: the app serves its own copy, which the reader must be pointed at before
+ * its first scan.
  */
-function prepareReader(): Promise<void> {
-  readerReady ??= import('barcode-detector')
-    .then(({ setZXingModuleOverrides }) => {
+function prepareCamera(): Promise<CameraViewType | null> {
+  cameraReady ??= Promise.all([import('expo-camera'), import('barcode-detector')])
+    .then(([camera, { setZXingModuleOverrides }]) => {
       setZXingModuleOverrides({
         locateFile: (path: string, prefix: string) =>
           path.endsWith('.wasm') ? '/zxing_reader.wasm' : prefix + path,
       });
+      return camera.CameraView;
     })
     .catch((error: unknown) => {
-      console.log('QR reader setup failed:', error instanceof Error ? error.message : error);
+      console.log('Camera setup failed:', error instanceof Error ? error.message : error);
+      return null;
     });
-  return readerReady;
+  return cameraReady;
 }
 
 /** The camera, reading QR codes only; the browser has no torch to switch. */
 export function QrCamera({ facing, torch, onRead, style }: QrCameraProps) {
-  const [ready, setReady] = useState(false);
+  // Held in a record: a component given to a state setter directly would be called as an updater.
+  const [camera, setCamera] = useState<{ view: CameraViewType } | null>(null);
   useEffect(() => {
     let live = true;
-    void prepareReader().then(() => {
-      if (live) setReady(true);
+    void prepareCamera().then((view) => {
+      if (live && view) setCamera({ view });
     });
     return () => {
       live = false;
     };
   }, []);
-  if (!ready) return <View style={[style, { backgroundColor: '#000' }]} />;
+  if (!camera) return <View style={[style, { backgroundColor: '#000' }]} />;
+  const CameraView = camera.view;
   return (
     <CameraView
       style={style}
