@@ -11,6 +11,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { startDevServer } from '../devserver/app';
 import { DEMO_ORGANISER } from '../devserver/seed';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { scanRows } from './scanTime';
 
 const ROOT = path.resolve(__dirname, '..');
 const LOADS = 7;
@@ -258,6 +259,8 @@ async function main(): Promise<void> {
     },
     { figure: `"Se connecter" to home hub (median of ${LOADS})`, values: [signIn, null], format: ms },
   ];
+  process.stderr.write('scanning QR codes…\n');
+  rows.push(...(await scanRows(exports[0].web)));
 
   const header = ['figure', targets[0].name, targets[1].name, 'ratio'];
   const lines = rows.map((row) => {

@@ -1,3 +1,4 @@
+import { CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -5,46 +6,40 @@ import type { QrCameraProps } from './qrCameraTypes';
 
 export type { LensFacing, QrCameraProps } from './qrCameraTypes';
 
-type CameraViewType = typeof import('expo-camera').CameraView;
-
-let cameraReady: Promise<CameraViewType | null> | null = null;
+let readerReady: Promise<void> | null = null;
 
 /**
- * Loads the camera and prepares its QR reader, once. The browser decodes QR codes with a WebAssembly reader that
- * would otherwise be fetched from a CDN: the app serves its own copy, which the reader must be pointed at before
- * its first scan.
+ * The browser decodes QR codes with a WebAssembly reader that would otherwise be fetched from a CDN: the app
+ * serves its own copy, which the reader must be pointed at before its first scan.
  */
-function prepareCamera(): Promise<CameraViewType | null> {
-  cameraReady ??= Promise.all([import('expo-camera'), import('barcode-detector')])
-    .then(([camera, { setZXingModuleOverrides }]) => {
+function prepareReader(): Promise<void> {
+  readerReady ??= import('barcode-detector')
+    .then(({ setZXingModuleOverrides }) => {
       setZXingModuleOverrides({
         locateFile: (path: string, prefix: string) =>
           path.endsWith('.wasm') ? '/zxing_reader.wasm' : prefix + path,
       });
-      return camera.CameraView;
     })
     .catch((error: unknown) => {
-      console.log('Camera setup failed:', error instanceof Error ? error.message : error);
-      return null;
+      console.log('QR reader setup failed:', error instanceof Error ? error.message : error);
     });
-  return cameraReady;
+  return readerReady;
 }
 
-/** The camera, reading QR codes only; the browser has no torch to switch. */
+/** The camera, reading QR codes only; the browser has no torch to switch. The camera itself is in the screens'
+ * chunk: in a chunk of its own, what it shares with the screens would move into the start-up script. */
 export function QrCamera({ facing, torch, onRead, style }: QrCameraProps) {
-  // Held in a record: a component given to a state setter directly would be called as an updater.
-  const [camera, setCamera] = useState<{ view: CameraViewType } | null>(null);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void prepareCamera().then((view) => {
-      if (live && view) setCamera({ view });
+    void prepareReader().then(() => {
+      if (live) setReady(true);
     });
     return () => {
       live = false;
     };
   }, []);
-  if (!camera) return <View style={[style, { backgroundColor: '#000' }]} />;
-  const CameraView = camera.view;
+  if (!ready) return <View style={[style, { backgroundColor: '#000' }]} />;
   return (
     <CameraView
       style={style}
