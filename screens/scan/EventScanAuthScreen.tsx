@@ -10,15 +10,14 @@ import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoa
 import MyTextInput from '../../components/fields/MyTextInput';
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { bearer, buildUrl, makeRequest } from '../../services/api';
+import { answerMessage, bearer, buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
+import { REQUIRED_FIELD } from '../../services/messages';
 import { buildScanStore, type ScanStore } from '../../services/scanStore';
 import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { openRoute } from '../openRoute';
 import ImageButton from './ImageButton';
-import { messageOfAnswer } from './scanTabs';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventScanAuth'>;
 
@@ -82,7 +81,7 @@ export default function EventScanAuthScreen({ navigation }: Props) {
         },
         onError: (_text, response) => {
           setModalData(HIDDEN);
-          showAlert('Problème survenu', messageOfAnswer(response.data) ?? DEFAULT_ERROR);
+          showAlert('Problème survenu', answerMessage(response.data));
         },
       });
     });

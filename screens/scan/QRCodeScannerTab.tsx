@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
 import { useAuth } from '../../app/AuthContext';
-import { bearer, buildUrl, makeRequest } from '../../services/api';
+import { answerMessage, bearer, buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { accessCodeOf, parseScanStore, type VerifiedTicket } from '../../services/scanStore';
 import DoorScannerFrame from './DoorScannerFrame';
 import ParticipantTicketListBottomSheet from './ParticipantTicketListBottomSheet';
 import ScannerView from './ScannerView';
-import { leaveScanHome, messageOfAnswer, type ScanTabProps } from './scanTabs';
+import { leaveScanHome, type ScanTabProps } from './scanTabs';
 import { CONFIRMED_MESSAGE, NO_VALID_TICKET, useDoorScanner, type DoorBackend } from './useDoorScanner';
 
 /** "2 Ticket(s) validé(s)" for two tickets. */
@@ -46,7 +46,7 @@ export default function QRCodeScannerTab({ route, navigation }: ScanTabProps<'QR
           logout,
           onSuccess: () =>
             outcome.onConfirmed({ title: confirmedTitle(passNumbers.length), message: CONFIRMED_MESSAGE }),
-          onError: (_text, response) => outcome.onRefused(messageOfAnswer(response.data) ?? NO_VALID_TICKET),
+          onError: (_text, response) => outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET)),
         }),
     };
   }, [store, logout]);

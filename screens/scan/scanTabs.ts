@@ -16,10 +16,3 @@ export interface ScanTabNavigation {
 export function leaveScanHome(navigation: ScanTabNavigation): void {
   (navigation.getParent?.() ?? navigation).goBack();
 }
-
-/** An error answer's own `message`, when it has a non-empty one. */
-export function messageOfAnswer(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const { message } = body as { message?: unknown };
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
-}
