@@ -233,9 +233,12 @@ test.describe('settings', () => {
     ).toBeVisible();
     await visible(page).button('Commencer').click();
     await expect(visible(page).text('Solde actuel')).toBeVisible();
+    // The back key first closes the list's loader while its first page loads.
+    await expect(page.getByLabel('Chargement', { exact: true }).filter({ visible: true })).toHaveCount(0);
     await page.goBack();
-
+    await expect(visible(page).text('Nos tarifs')).toBeVisible();
     await page.goBack();
+    await expect(visible(page).button('Tarifs de nos services')).toBeVisible();
     await scriptNext(FEES, [{ status: 500, body: { statut: false, message: 'Panne' } }]);
     await visible(page).button('Tarifs de nos services').click();
     await expect(page.getByLabel('- %').filter({ visible: true })).toBeVisible();
