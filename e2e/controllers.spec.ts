@@ -14,9 +14,9 @@ import {
   requestLog,
   scriptNext,
   signInAs,
-  test,
   visible,
 } from './helpers';
+import { signInScanner, test } from './scanFlows';
 
 // The organiser's ticket controllers: the list with its switches, the creation form, the details and the
 // deletion, against the stand-in server.
@@ -60,9 +60,10 @@ test('an organiser without controllers sees the add card, which opens the form',
   await expect(page.getByRole('heading', { name: 'Ajouter un contrôleur' })).toBeVisible();
 });
 
-test('creating a controller: checks, photo and phone, back to the reloaded list; its code is copied from its details', async ({
+test('creating a controller: checks, photo and phone, back to the reloaded list; its code, copied from its details, signs in to the scanner', async ({
   page,
   context,
+  scanner,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openControllers(page);
@@ -124,6 +125,11 @@ test('creating a controller: checks, photo and phone, back to the reloaded list;
   await page.getByRole('tab', { name: 'Activités' }).click();
   await expect(page.getByText('Aucun scan effectué !')).toBeVisible();
   expect((await requestLog(SCANS)).map((entry) => entry.authorization)).toEqual([`Bearer ${code}`]);
+
+  const door = await scanner();
+  await signInScanner(door, code);
+  await expect(door.getByText('Mode en ligne')).toBeVisible();
+  await expect(door.getByText('Nuit du Zouglou')).toBeVisible();
 });
 
 /** Records, as the online scanner does, the entry of the first ticket of an order; gives its holder's name. */
@@ -204,7 +210,10 @@ test('an organiser whose events cannot be read is told so and taken back', async
   await expect(page.getByRole('heading', { name: 'Contrôleurs' })).toBeVisible();
 });
 
-test('switching a controller off sends "no"; a refused switch goes back', async ({ page }) => {
+test('switching a controller off sends "no", and the scanner then refuses its code; a refused switch goes back', async ({
+  page,
+  scanner,
+}) => {
   await openControllers(page);
   await switchOf(page, 'Mariam Sow').click();
   await expect(switchOf(page, 'Mariam Sow')).toHaveAttribute('aria-checked', 'false');
