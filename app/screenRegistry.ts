@@ -46,6 +46,7 @@ export const signedInScreens: Partial<Record<keyof SignedInParamList, AnyScreen>
   EventController: later('EventController'),
   EventControllerCreate: later('EventControllerCreate'),
   EventControllerActivity: later('EventControllerActivity'),
+  EventOfflineScan: later('EventOfflineScan'),
   EventScanAuth: later('EventScanAuth'),
   EventScanHome: later('EventScanHome'),
   MapScreen: later('MapScreen'),

@@ -23,6 +23,7 @@ import { eventRoutes } from './events';
 import { controllerRoutes } from './controllers';
 import { foldText } from './places';
 import { resalePromoRoutes } from './resalePromo';
+import { offlineScanRoutes } from './offlineScan';
 import { scanRoutes } from './scan';
 import { walletRoutes } from './wallet';
 import { DEMO_ORGANISER, serverDateTimeOf } from './seed';
@@ -320,4 +321,5 @@ export const platformRoutes: readonly Route[] = [
     return controllerSignIn(context);
   }),
   ...scanRoutes,
+  ...offlineScanRoutes,
 ];

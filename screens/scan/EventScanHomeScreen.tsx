@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList, ScanTabParamList } from '../../app/routes';
 import { isOfflineStore, parseScanStore } from '../../services/scanStore';
+import HistoryScannerOfflineTab from './HistoryScannerOfflineTab';
 import HistoryTab from './HistoryTab';
+import QRCodeScannerOfflineTab from './QRCodeScannerOfflineTab';
 import QRCodeScannerTab from './QRCodeScannerTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventScanHome'>;
@@ -15,8 +17,12 @@ type AnyTab = ComponentType<any>;
 
 /** The tabs of each mode: the scanner first, then its history. */
 function pairOf(offline: boolean): [keyof ScanTabParamList, AnyTab][] {
-  // The offline tabs come with the offline scanner; until then an offline event scans online.
-  void offline;
+  if (offline) {
+    return [
+      ['QRCodeScannerOfflineTab', QRCodeScannerOfflineTab],
+      ['HistoryScannerOfflineTab', HistoryScannerOfflineTab],
+    ];
+  }
   return [
     ['QRCodeScannerTab', QRCodeScannerTab],
     ['HistoryTab', HistoryTab],

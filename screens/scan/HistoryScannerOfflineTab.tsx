@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAuth } from '../../app/AuthContext';
+import type { ScanHistoryParams } from '../../app/routes';
+import { accessCodeOf, parseScanStore, type OfflineTicket } from '../../services/scanStore';
+import { companionRequest } from './companionRequests';
+import ParticipantDetailBottomOfflineSheet from './ParticipantDetailBottomOfflineSheet';
+import ScanHistoryList from './ScanHistoryList';
+import ScannedItemOfflineCard from './ScannedItemOfflineCard';
+
+export interface HistoryScannerOfflineTabProps {
+  route: { params: ScanHistoryParams };
+  navigation: { goBack: () => void };
+}
+
+/** The tickets that the desktop companion holds for the controller, each with its scan state, in one list. */
+export default function HistoryScannerOfflineTab({ route, navigation }: HistoryScannerOfflineTabProps) {
+  const { logout } = useAuth();
+  const { storeData, noActionBar } = route.params;
+  const store = useMemo(() => parseScanStore(storeData), [storeData]);
+  const [tickets, setTickets] = useState<OfflineTicket[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [answered, setAnswered] = useState(false);
+  // A refresh drops the answer of the load before it.
+  const generation = useRef(0);
+
+  const load = useCallback(() => {
+    const ticket = ++generation.current;
+    void companionRequest<OfflineTicket[]>(store, '/api/tickets', {
+      query: `?controller_code=${encodeURIComponent(accessCodeOf(store))}`,
+      logout,
+      onSuccess: (answer) => {
+        if (ticket !== generation.current) return;
+        const data = answer?.data;
+        setTickets(Array.isArray(data) && data.length > 0 ? data : []);
+        setLoading(false);
+        setAnswered(true);
+      },
+      onError: () => {
+        if (ticket !== generation.current) return;
+        setLoading(false);
+        setAnswered(true);
+      },
+    });
+  }, [store, logout]);
+
+  useEffect(() => {
+    load();
+    // Loaded when the tab is created, then only on a refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setTickets([]);
+    setLoading(true);
+    load();
+  };
+
+  return (
+    <ScanHistoryList
+      noActionBar={noActionBar}
+      onBack={() => navigation.goBack()}
+      items={tickets}
+      loading={loading}
+      answered={answered}
+      onRefresh={onRefresh}
+      renderRow={(item, open) => <ScannedItemOfflineCard data={item} onPress={open} />}
+      renderDetail={(item) => <ParticipantDetailBottomOfflineSheet ticket={item} />}
+    />
+  );
+}

@@ -1,0 +1,37 @@
+import { isScanned, type OfflineTicket } from '../../services/scanStore';
+import { DEFAULT_PROFILE } from './scanPictures';
+import TicketChoiceSheet from './TicketChoiceSheet';
+
+export interface ParticipantTicketListOfflineBottomSheetProps {
+  /** The one ticket that the companion returned. */
+  tickets: readonly OfflineTicket[];
+  btnText: string;
+  action?: 'in';
+  onPressContinue: (passNumbers: string[]) => void;
+  onBack: () => void;
+}
+
+/** The ticket that the desktop companion checked; inside or outside as its scan time says. */
+export default function ParticipantTicketListOfflineBottomSheet({
+  tickets,
+  btnText,
+  onPressContinue,
+  onBack,
+}: ParticipantTicketListOfflineBottomSheetProps) {
+  return (
+    <TicketChoiceSheet
+      picture={DEFAULT_PROFILE}
+      holderName={tickets[0]?.beneficiary_name ?? ''}
+      tickets={tickets.map((ticket) => ({
+        pass_num: ticket.pass_num,
+        name: ticket.ticket_name ?? '',
+        price: Number(ticket.ticket_price ?? 0),
+        inside: isScanned(ticket),
+        caption: ticket.pass_num,
+      }))}
+      btnText={btnText}
+      onPressContinue={onPressContinue}
+      onBack={onBack}
+    />
+  );
+}

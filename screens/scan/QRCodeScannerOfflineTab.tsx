@@ -1,0 +1,90 @@
+import { useMemo } from 'react';
+
+import { useAuth } from '../../app/AuthContext';
+import { answerMessage } from '../../services/api';
+import { accessCodeOf, parseScanStore, type OfflineTicket } from '../../services/scanStore';
+import { companionRequest } from './companionRequests';
+import DoorScannerFrame from './DoorScannerFrame';
+import ParticipantTicketListOfflineBottomSheet from './ParticipantTicketListOfflineBottomSheet';
+import ScannerView from './ScannerView';
+import { leaveScanHome, type ScanTabProps } from './scanTabs';
+import { CONFIRMED_MESSAGE, NO_VALID_TICKET, useDoorScanner, type DoorBackend } from './useDoorScanner';
+
+function isTicket(data: unknown): data is OfflineTicket {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && 'pass_num' in data;
+}
+
+/**
+ * The door scanner of an event scanned offline: tickets are checked and validated by the desktop companion on
+ * the local network, never by the server.
+ */
+export default function QRCodeScannerOfflineTab({
+  route,
+  navigation,
+}: ScanTabProps<'QRCodeScannerOfflineTab'>) {
+  const { logout } = useAuth();
+  const store = useMemo(() => parseScanStore(route.params.storeData), [route.params.storeData]);
+
+  const backend = useMemo<DoorBackend<OfflineTicket>>(() => {
+    const controllerCode = accessCodeOf(store);
+    return {
+      verify: (code, outcome) =>
+        companionRequest<OfflineTicket>(store, '/api/check-ticket', {
+          method: 'POST',
+          body: { ticket: code.trim(), controller_code: controllerCode },
+          logout,
+          onSuccess: (answer) => {
+            const data = answer?.data;
+            if (isTicket(data)) outcome.onTickets([data]);
+            else outcome.onRefused(NO_VALID_TICKET);
+          },
+          onError: (_text, response) => outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET)),
+        }),
+      confirm: (passNumbers, outcome) =>
+        companionRequest(store, '/api/scan', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          // Only the first ticket: the sheet of the companion holds one.
+          body: {
+            ticket: passNumbers[0],
+            offline_code: store?.offline_settings?.code,
+            controller_code: controllerCode,
+          },
+          logout,
+          onSuccess: () => outcome.onConfirmed({ title: 'Ticket validé', message: CONFIRMED_MESSAGE }),
+          onError: (_text, response) => outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET)),
+        }),
+    };
+  }, [store, logout]);
+
+  const scanner = useDoorScanner(backend);
+
+  return (
+    <DoorScannerFrame
+      store={store}
+      scanner={scanner}
+      renderSheet={(tickets) => (
+        <ParticipantTicketListOfflineBottomSheet
+          tickets={tickets}
+          btnText="Confirmer entrée"
+          onPressContinue={scanner.confirm}
+          onBack={scanner.resetProcess}
+        />
+      )}
+    >
+      <ScannerView
+        eventName={store?.event?.name}
+        eventAdress={store?.event?.adress}
+        modeLabel="Mode hors ligne"
+        torch={scanner.torch}
+        facing={scanner.facing}
+        onRead={scanner.onRead}
+        onBack={() => leaveScanHome(navigation)}
+        onHistory={() => navigation.navigate('HistoryScannerOfflineTab', route.params)}
+        onTorch={scanner.toggleTorch}
+        onLens={scanner.switchLens}
+        onManual={scanner.openManual}
+      />
+    </DoorScannerFrame>
+  );
+}

@@ -1,0 +1,60 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { Colors, colorOf } from '../../components/theme';
+import { formatElegentDate } from '../../services/format';
+import { isScanned, type OfflineTicket } from '../../services/scanStore';
+import { cardStyles as styles } from './ScannedItemCard';
+import ScanChip from './ScanChip';
+import { DEFAULT_PROFILE } from './scanPictures';
+
+export interface ScannedItemOfflineCardProps {
+  data: OfflineTicket;
+  onPress: () => void;
+}
+
+/** One ticket of the companion's list, scanned or waiting. */
+export default function ScannedItemOfflineCard({ data, onPress }: ScannedItemOfflineCardProps) {
+  const scanned = isScanned(data);
+  return (
+    <Pressable role="button" accessibilityLabel={data.beneficiary_name} onPress={onPress} style={styles.card}>
+      <Image source={DEFAULT_PROFILE} style={styles.avatar} />
+      <View style={styles.body}>
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={styles.name}>
+            {data.beneficiary_name ?? ''}
+          </Text>
+          <ScanChip
+            label={data.pass_num}
+            color={Colors.text_primary_blue}
+            background={Colors.text_primary_blue_light}
+          />
+        </View>
+        <View style={[styles.line, { justifyContent: 'flex-start' }]}>
+          <MaterialCommunityIcons name="ticket-outline" size={14} color={Colors.text_second} aria-hidden />
+          <Text style={styles.date}>{` ${data.ticket_name ?? ''} • ${data.ticket_price ?? ''}F CFA`}</Text>
+        </View>
+        <View style={styles.line}>
+          {scanned ? (
+            <ScanChip
+              icon="check-circle"
+              label=" Validé"
+              color={Colors.success}
+              background={Colors.success_light}
+            />
+          ) : (
+            <ScanChip
+              icon="clock-outline"
+              label=" En attente"
+              color={colorOf('warning')}
+              background={colorOf('warning_light')}
+            />
+          )}
+          <Text style={styles.date}>
+            {scanned ? formatElegentDate(String(data.scanned_at)) : 'Non scanné'}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
