@@ -16,8 +16,8 @@ export function scanStore(overrides: Partial<ScanStore> = {}): ScanStore {
   };
 }
 
-export const offlineStore = (code: string | undefined = 'OFF-7421') =>
-  scanStore({ offline_settings: { code, remote_address: COMPANION } });
+export const offlineStore = () =>
+  scanStore({ offline_settings: { code: 'OFF-7421', remote_address: COMPANION } });
 
 export function passage(id: number, overrides: Partial<PassageEntry> = {}): PassageEntry {
   return {

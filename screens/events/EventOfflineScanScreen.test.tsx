@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { writeClipboardText } from '../../platform/clipboard';
+import { loaderShown, renderScreen } from '../auth/screenTestStack';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import EventOfflineScanScreen, { groupCode } from './EventOfflineScanScreen';
+
+jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/clipboard.mock'));
+
+const SETTINGS = 'business/app/events/offline_scan/EV7/settings';
+const SWITCH = 'business/app/events/offline_scan/EV7/switch_mode';
+const TOKEN = 'tok-awa';
+
+const settingsAnswer = (code: string | null): FakeAnswer => ({ body: { statut: true, data: { code } } });
+
+let transport: FakeTransport;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  transport = fakeTransport({ [SETTINGS]: settingsAnswer(null), [SWITCH]: { body: { statut: true } } });
+});
+
+afterEach(() => alertSpy.mockRestore());
+
+async function open() {
+  const view = renderScreen({
+    name: 'EventOfflineScan',
+    component: EventOfflineScanScreen as never,
+    params: { eventRef: 'EV7', eventId: 7 },
+    auth: { userToken: TOKEN },
+  });
+  await act(async () => undefined);
+  return view;
+}
+
+const lastAlert = () => alertSpy.mock.calls[alertSpy.mock.calls.length - 1];
+
+async function pressAlert(title: string, button: string) {
+  const call = [...alertSpy.mock.calls].reverse().find(([shown]) => shown === title);
+  const found = (call?.[2] as AlertButton[]).find((item) => item.text === button);
+  await act(async () => found?.onPress?.());
+}
+
+async function press(label: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(label));
+  });
+}
+
+describe('EventOfflineScanScreen', () => {
+  it.each([
+    ['ABCDEFGHIJ', 'ABCD EFGH IJ'],
+    ['ABCDEFGH', 'ABCD EFGH'],
+    ['ABC', 'ABC'],
+  ])('groups %s as %s', (code, grouped) => {
+    expect(groupCode(code)).toBe(grouped);
+  });
+
+  it('reads the settings with the bare session token and shows the code, which a tap copies', async () => {
+    transport.on(SETTINGS, settingsAnswer('ABCDEFGHIJ'));
+    await open();
+    expect(transport.to(SETTINGS)).toEqual([
+      expect.objectContaining({ method: 'GET', headers: { Authorization: TOKEN } }),
+    ]);
+    expect(screen.getByText('Scan hors-ligne activé')).toBeTruthy();
+    expect(screen.getByText('ABCD EFGH IJ')).toBeTruthy();
+    await press('Copier le code');
+    expect(writeClipboardText).toHaveBeenCalledWith('ABCDEFGHIJ');
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Code copié',
+      "Le code d'activation a été copié dans le presse-papiers",
+    ]);
+  });
+
+  it.each([null, ''])(
+    'shows the inactive panel for the code %p, and activates after a confirmation',
+    async (code) => {
+      transport.on(SETTINGS, settingsAnswer(code));
+      await open();
+      expect(screen.getByText('Activez le mode de scan hors-ligne')).toBeTruthy();
+      await press('Activer le scan hors-ligne');
+      const [title, message, buttons, options] = lastAlert();
+      expect([title, message, options]).toEqual([
+        'Confirmation',
+        'Voulez-vous vraiment activer le scan hors-ligne ?',
+        expect.objectContaining({ cancelable: true }),
+      ]);
+      expect((buttons as AlertButton[]).map((button) => [button.text, button.style])).toEqual([
+        ['Retour', 'cancel'],
+        ['Activer', 'destructive'],
+      ]);
+      transport.on(SETTINGS, settingsAnswer('NEWCODE123'));
+      await pressAlert('Confirmation', 'Activer');
+      expect(transport.to(SWITCH)).toEqual([
+        expect.objectContaining({ method: 'POST', headers: { Authorization: TOKEN } }),
+      ]);
+      expect(screen.getByText('Activation réussie')).toBeTruthy();
+      expect(screen.getByText('NEWC ODE1 23')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByText("D'accord"));
+      });
+      expect(screen.queryByText('Activation réussie')).toBeNull();
+    },
+  );
+
+  it('words the result from the state read after the switch, not from the one before', async () => {
+    await open();
+    await press('Activer le scan hors-ligne');
+    // The event was on after all: the switch turned it off.
+    transport.on(SETTINGS, settingsAnswer(null));
+    await pressAlert('Confirmation', 'Activer');
+    expect(screen.getByText('Désactivation réussie')).toBeTruthy();
+    expect(screen.getByText('Le mode de scan a été désactivé avec succès')).toBeTruthy();
+  });
+
+  it('asks before deactivating, and "Retour" leaves everything as it was', async () => {
+    transport.on(SETTINGS, settingsAnswer('ABCDEFGH'));
+    await open();
+    await press('Désactiver');
+    expect(lastAlert()[1]).toBe('Voulez-vous vraiment désactiver le scan hors-ligne ?');
+    await pressAlert('Confirmation', 'Retour');
+    expect(transport.to(SWITCH)).toHaveLength(0);
+    expect(screen.getByText('ABCD EFGH')).toBeTruthy();
+  });
+
+  it('offers a retry, not the switch, after a failed read', async () => {
+    transport.on(SETTINGS, { status: 500, body: { statut: false, message: 'Erreur' } });
+    await open();
+    expect(screen.queryByText('Activer le scan hors-ligne')).toBeNull();
+    expect(screen.queryByText('Désactiver')).toBeNull();
+    transport.on(SETTINGS, settingsAnswer('ABCDEFGH'));
+    await press('Réessayer');
+    expect(screen.getByText('ABCD EFGH')).toBeTruthy();
+    expect(transport.to(SWITCH)).toHaveLength(0);
+  });
+
+  it('shows a refused switch with the server message and keeps the panel', async () => {
+    transport.on(SWITCH, { status: 422, body: { statut: false, message: 'Impossible pour cet événement.' } });
+    await open();
+    await press('Activer le scan hors-ligne');
+    await pressAlert('Confirmation', 'Activer');
+    expect(lastAlert().slice(0, 2)).toEqual(['⚠️ Problème survenu', 'Impossible pour cet événement.']);
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByText('Activez le mode de scan hors-ligne')).toBeTruthy();
+  });
+
+  it('keeps the loader without an answer, and a session expiry only closes its dialog', async () => {
+    transport.on(SETTINGS, 'no-answer');
+    await open();
+    expect(loaderShown()).toBe(true);
+    expect(screen.queryByText('Activez le mode de scan hors-ligne')).toBeNull();
+    transport.on(SETTINGS, { status: 401, body: { statut: false, message: 'Expirée', error_code: '1000' } });
+    const { auth } = await open();
+    await pressAlert('Session expirée', 'Se connecter');
+    expect(auth.logout).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, RefreshControl } from 'react-native';
+
+import { renderScreen } from '../auth/screenTestStack';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import HistoryScannerOfflineTab from './HistoryScannerOfflineTab';
+import { ACCESS_CODE, COMPANION, offlineStore, offlineTicket } from './scanTestKit';
+
+const TICKETS = `${COMPANION}/api/tickets`;
+const list = (data: unknown): FakeAnswer => ({ body: { statut: true, data } });
+
+let transport: FakeTransport;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  transport = fakeTransport({
+    [TICKETS]: list([offlineTicket(1, { scanned_at: '14 Feb 2026 20:15' }), offlineTicket(2)]),
+  });
+});
+
+afterEach(() => alertSpy.mockRestore());
+
+async function open() {
+  renderScreen({
+    name: 'EventScanHome',
+    component: HistoryScannerOfflineTab as never,
+    params: { storeData: JSON.stringify(offlineStore()) },
+  });
+  await act(async () => undefined);
+}
+
+describe('HistoryScannerOfflineTab', () => {
+  it("asks the companion for the controller's tickets and shows each with its scan state", async () => {
+    await open();
+    expect(transport.sent).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: TICKETS,
+        query: `controller_code=${ACCESS_CODE}`,
+        headers: { Authorization: `Bearer ${ACCESS_CODE}` },
+      }),
+    ]);
+    const scanned = within(screen.getByLabelText('Porteur 1'));
+    expect(scanned.getByText(' Validé')).toBeTruthy();
+    expect(scanned.getByText('14 Feb 2026 20:15')).toBeTruthy();
+    expect(scanned.getByText(' Standard • 5000F CFA')).toBeTruthy();
+    const waiting = within(screen.getByLabelText('Porteur 2'));
+    expect(waiting.getByText(' En attente')).toBeTruthy();
+    expect(waiting.getByText('Non scanné')).toBeTruthy();
+  });
+
+  it.each([
+    ['a scanned ticket', 'Porteur 1', true],
+    ['a ticket not scanned', 'Porteur 2', false],
+  ])('shows "Scanné" and its date only for %s', async (_label, name, scanned) => {
+    await open();
+    fireEvent.press(screen.getByLabelText(name));
+    const sheet = within(screen.getByLabelText('Détail'));
+    expect(sheet.queryByText('Scanné') !== null).toBe(scanned);
+    expect(sheet.queryByText('Date de scan: 14 Feb 2026 20:15') !== null).toBe(scanned);
+    expect(
+      sheet.getByText(`Email: ${name === 'Porteur 1' ? 'porteur1' : 'porteur2'}@mail.example`),
+    ).toBeTruthy();
+    expect(sheet.getByText('Téléphone: 225_0102030405')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an empty list', list([])],
+    ['no data', { body: { statut: true } }],
+    ['an error answer', { status: 500, body: { statut: false } }],
+  ])('shows the empty view for %s', async (_label, answer) => {
+    transport.on(TICKETS, answer);
+    await open();
+    expect(screen.getByText('Aucun scan effectué !')).toBeTruthy();
+  });
+
+  it('replaces the whole list on a refresh', async () => {
+    await open();
+    transport.on(TICKETS, list([offlineTicket(3)]));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.queryByLabelText('Porteur 1')).toBeNull();
+    expect(screen.getByLabelText('Porteur 3')).toBeTruthy();
+  });
+});
