@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useSystemBack } from '../../platform/useSystemBack';
@@ -18,21 +18,11 @@ export interface CountryPickerModalProps {
 export default function CountryPickerModal({ visible, onSelect, onClose }: CountryPickerModalProps) {
   const [search, setSearch] = useState('');
   const list = useRef<FlatList<Country>>(null);
-  const [all, setAll] = useState<Country[]>([]);
-  // Loaded on first opening, not when the form shows.
-  useEffect(() => {
-    if (!visible || all.length > 0) return undefined;
-    let current = true;
-    allCountries().then(
-      (countries) => current && setAll(countries),
-      (error: unknown) =>
-        console.log('Country list failed to load:', error instanceof Error ? error.message : error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [visible, all.length]);
-  const countries = useMemo(() => (visible ? searchCountries(all, search) : []), [visible, all, search]);
+  // Built on first opening, not when the form shows.
+  const countries = useMemo(
+    () => (visible ? searchCountries(allCountries(), search) : []),
+    [visible, search],
+  );
   const letters = useMemo(() => {
     const firsts = new Map<string, number>();
     countries.forEach((country, index) => {
@@ -95,11 +85,7 @@ export default function CountryPickerModal({ visible, onSelect, onClose }: Count
                 <Text style={styles.code}>{item.callingCode.map((code) => `+${code}`).join(', ')}</Text>
               </Pressable>
             )}
-            ListEmptyComponent={
-              all.length > 0 ? (
-                <Text style={[CommonStyles.textLight, styles.empty]}>Aucun pays trouvé</Text>
-              ) : null
-            }
+            ListEmptyComponent={<Text style={[CommonStyles.textLight, styles.empty]}>Aucun pays trouvé</Text>}
             style={styles.list}
           />
           <View style={styles.index}>

@@ -7,10 +7,10 @@ describe('countries', () => {
     expect(flagOf('B1')).toBe('');
   });
 
-  it('lists each country once with its French name and calling codes, in alphabetical order', async () => {
-    const countries = await allCountries();
-    expect(await findCountry('BJ')).toMatchObject({ name: 'Bénin', callingCode: ['229'], flag: '🇧🇯' });
-    expect(await findCountry('CI')).toMatchObject({ name: 'Côte d’Ivoire', callingCode: ['225'] });
+  it('lists each country once with its French name and calling codes, in alphabetical order', () => {
+    const countries = allCountries();
+    expect(findCountry('BJ')).toMatchObject({ name: 'Bénin', callingCode: ['229'], flag: '🇧🇯' });
+    expect(findCountry('CI')).toMatchObject({ name: 'Côte d’Ivoire', callingCode: ['225'] });
     expect(new Set(countries.map((country) => country.cca2)).size).toBe(countries.length);
     const names = countries.map((country) => country.name);
     // Accents do not move a name out of its letter.
@@ -25,13 +25,13 @@ describe('countries', () => {
     ['+229', ['BJ']],
     ['+225', ['CI']],
     ['  SÉNÉ ', ['SN']],
-  ])('finds %p', async (text, codes) => {
-    const found = searchCountries(await allCountries(), text).map((country) => country.cca2);
+  ])('finds %p', (text, codes) => {
+    const found = searchCountries(allCountries(), text).map((country) => country.cca2);
     expect(found).toEqual(expect.arrayContaining(codes));
     if (text !== 'cote') expect(found).toHaveLength(codes.length);
   });
 
-  it('indexes a name under its first letter without accent', async () => {
-    expect(indexLetterOf((await findCountry('EG'))!)).toBe('E');
+  it('indexes a name under its first letter without accent', () => {
+    expect(indexLetterOf(findCountry('EG')!)).toBe('E');
   });
 });

@@ -1,3 +1,4 @@
+import { CALLING_CODES } from './callingCodes';
 import { FRENCH_COUNTRY_NAMES } from './frenchCountryNames';
 
 export interface Country {
@@ -25,12 +26,16 @@ export function foldName(text: string): string {
     .toLowerCase();
 }
 
-function countriesOf(callingCodes: Record<string, string[]>): Country[] {
+let cache: Country[] | null = null;
+
+/** Every country with a calling code, in French alphabetical order. */
+export function allCountries(): Country[] {
+  if (cache) return cache;
   const codes = new Map<string, string[]>();
-  for (const [code, regions] of Object.entries(callingCodes)) {
+  for (const [code, regions] of Object.entries(CALLING_CODES)) {
     for (const region of regions) codes.set(region, [...(codes.get(region) ?? []), code]);
   }
-  return [...codes.entries()]
+  cache = [...codes.entries()]
     .map(([cca2, callingCode]) => ({
       cca2,
       name: FRENCH_COUNTRY_NAMES[cca2] ?? cca2,
@@ -38,27 +43,11 @@ function countriesOf(callingCodes: Record<string, string[]>): Country[] {
       flag: flagOf(cca2),
     }))
     .sort((a, b) => foldName(a.name).localeCompare(foldName(b.name), 'fr'));
-}
-
-let cache: Promise<Country[]> | null = null;
-
-/**
- * Every country with a calling code, in French alphabetical order. The calling-code table is loaded with the
- * first call (a chunk of its own in the web build), not with the forms that may never open the list.
- */
-export function allCountries(): Promise<Country[]> {
-  cache ??= import('libphonenumber-js/metadata.min.json').then(
-    (metadata) => countriesOf(metadata.default.country_calling_codes),
-    (error: unknown) => {
-      cache = null;
-      throw error;
-    },
-  );
   return cache;
 }
 
-export async function findCountry(cca2: string): Promise<Country | undefined> {
-  return (await allCountries()).find((country) => country.cca2 === cca2);
+export function findCountry(cca2: string): Country | undefined {
+  return allCountries().find((country) => country.cca2 === cca2);
 }
 
 /** The countries whose name, code or calling code matches a search text. */

@@ -15,10 +15,10 @@ function renderPhone(props: Partial<Parameters<typeof MyPhoneInput>[0]> = {}) {
   return { onchange, box: () => screen.getByLabelText('Téléphone'), ...view };
 }
 
-async function chooseCountry(search: string, name: RegExp) {
+function chooseCountry(search: string, name: RegExp) {
   fireEvent.press(screen.getByRole('button', { name: /^Indicatif/ }));
   fireEvent.changeText(screen.getByLabelText('Rechercher un pays'), search);
-  fireEvent.press(await screen.findByRole('button', { name }));
+  fireEvent.press(screen.getByRole('button', { name }));
 }
 
 describe('MyPhoneInput', () => {
@@ -37,11 +37,11 @@ describe('MyPhoneInput', () => {
     expect(box().props.value).toBe('9700001');
   });
 
-  it('on a country choice shows its flag and code, empties the number and reports (code, "")', async () => {
+  it('on a country choice shows its flag and code, empties the number and reports (code, "")', () => {
     const { onchange, box } = renderPhone({ indicatif: '33', phone: '612345678' });
     expect(screen.getByText('+33')).toBeTruthy();
     fireEvent.press(screen.getByText('Valider'));
-    await chooseCountry('côte', /^Côte d’Ivoire \+225$/);
+    chooseCountry('côte', /^Côte d’Ivoire \+225$/);
     expect(onchange).toHaveBeenLastCalledWith('225', '');
     expect(screen.getByText('🇨🇮')).toBeTruthy();
     expect(screen.getByText('+225')).toBeTruthy();
@@ -83,11 +83,11 @@ describe('MyPhoneInput', () => {
 });
 
 describe('country picker', () => {
-  it('filters by name and shows every calling code with a "+"', async () => {
+  it('filters by name and shows every calling code with a "+"', () => {
     renderPhone();
     fireEvent.press(screen.getByRole('button', { name: /^Indicatif/ }));
     fireEvent.changeText(screen.getByLabelText('Rechercher un pays'), 'bénin');
-    const row = await screen.findByRole('button', { name: 'Bénin +229' });
+    const row = screen.getByRole('button', { name: 'Bénin +229' });
     expect(within(row).getByText('+229')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^France/ })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Rechercher un pays'), 'zzz');

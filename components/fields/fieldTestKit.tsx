@@ -1,5 +1,5 @@
 // Test helpers for the form fields: a form that owns an error map, and readers of a box's look.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamilies } from '../../components/theme';
