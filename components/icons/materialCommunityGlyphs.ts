@@ -58,6 +58,7 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'keyboard-backspace': 983821,
   latitude: 986967,
   link: 983863,
+  'lock-open-variant-outline': 987079,
   logout: 983875,
   longitude: 986970,
   magnify: 983881,
