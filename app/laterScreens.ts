@@ -19,6 +19,8 @@ export { default as EventDetail } from '../screens/events/EventDetailScreen';
 export { default as EventCreationHome } from '../screens/events/EventCreationScreen';
 export { default as EventCreationTicket } from '../screens/events/EventCreationTicketScreen';
 export { default as EventCreationTicketDetail } from '../screens/events/EventCreationTicketDetailScreen';
+export { default as EventEditDetail } from '../screens/events/EventEditDetailScreen';
+export { default as EventEditTicketList } from '../screens/events/EventEditTicketListScreen';
 export { default as EventOfflineScan } from '../screens/events/EventOfflineScanScreen';
 export { default as EventStatistique } from '../screens/events/EventStatistiqueScreen';
 export { default as EventTicketDetail } from '../screens/events/EventTicketDetailScreen';

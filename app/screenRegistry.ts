@@ -36,6 +36,8 @@ export const signedInScreens: Partial<Record<keyof SignedInParamList, AnyScreen>
   EventStatistique: later('EventStatistique'),
   EventDetail: later('EventDetail'),
   EventTicketDetail: later('EventTicketDetail'),
+  EventEditDetail: later('EventEditDetail'),
+  EventEditTicketList: later('EventEditTicketList'),
   EventResselling: later('EventResselling'),
   PromoCodeHome: later('PromoCodeHome'),
   PromoCodeForm: later('PromoCodeForm'),

@@ -12,17 +12,13 @@ import {
   signInAs,
   test,
 } from './helpers';
+import { PNG, pickDateTime } from './eventForms';
 
 // Creating an event from the home hub: its information, its ticket types and the final request.
 
 const CREATE = 'business/app/events/create';
 const PALAIS = { latitude: 5.300712, longitude: -4.012465 };
 const REQUIRED = 'Ce champ est errorné. Veuillez bien le renseigné';
-// A 1×1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 test.use({ geolocation: PALAIS, permissions: ['geolocation'] });
 
@@ -31,15 +27,6 @@ async function openCreation(page: Page) {
   await expect(page.getByText(DEMO.firstname, { exact: false }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Créer', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Créer un événement' })).toBeVisible();
-}
-
-/** Picks a date and a time through the browser's inputs of a date-time field. */
-async function pickDateTime(page: Page, label: string, date: string, time: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await page.getByLabel('Date', { exact: true }).fill(date);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByLabel('Heure', { exact: true }).fill(time);
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
 async function choose(page: Page, label: string, option: string) {

@@ -85,7 +85,8 @@ export interface EventInfoCheckOptions {
   now?: Date;
 }
 
-export type EventInfoCheck = { body: MultipartForm } | { errors: FieldErrorMap };
+/** `required` tells the required-field step from the later checks. */
+export type EventInfoCheck = { body: MultipartForm } | { errors: FieldErrorMap; required?: boolean };
 
 function isMissing(value: string | number): boolean {
   return value === '' || value === null || value === undefined;
@@ -113,7 +114,7 @@ export function checkEventInformation(
   for (const [name, value] of parts) body.append(name, value);
 
   const missing = validateData(Object.fromEntries(parts), CONSTRAINTS, undefined, false);
-  if (missing) return fail(missing);
+  if (missing) return { ...fail(missing), required: true };
   if (options.futureStart && compareDates(options.now ?? new Date(), values.dateFrom) === -1) {
     return fail({ date_from: EVENT_INFO_MESSAGES.startPast });
   }

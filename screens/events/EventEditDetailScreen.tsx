@@ -1,0 +1,291 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppData } from '../../app/AppContext';
+import { useAuth } from '../../app/AuthContext';
+import type { RootStackParamList } from '../../app/routes';
+import AppBar from '../../components/AppBar';
+import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import MyButton from '../../components/MyButton';
+import ShareModal from '../../components/ShareModal';
+import MyImageInput from '../../components/fields/MyImageInput';
+import { filePartOf, type PickedImage, type SelectItem } from '../../components/fields/types';
+import { Colors, FontFamilies } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { buildUrl, makeRequest } from '../../services/api';
+import { convertDateFormat } from '../../services/dates';
+import { Endpoints } from '../../services/endpoints';
+import { DEFAULT_ERROR } from '../../services/messages';
+import type { EventRecord } from '../../services/records';
+import { shareEvent } from '../../services/share';
+import type { FieldErrorMap } from '../../services/types';
+import { useRequestGuard } from '../../services/useRequestGuard';
+import {
+  checkEventInformation,
+  EMPTY_EVENT_INFO,
+  emptyErrorsOf,
+  EVENT_INFO_ERROR_KEYS,
+  type EventInfoValues,
+} from './eventInformation';
+import EventInfoFields, { eventFieldStyle } from './EventInfoFields';
+import { loadCategories } from './eventRequests';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EventEditDetail'>;
+
+const SLOTS = [' Photo 1 ', ' Photo 2 (facultatif)', ' Photo 3 (facultatif)', ' Photo 4 (facultatif)'];
+const SLOT_KEYS = ['image1', 'image2', 'image3', 'image4'];
+const EDIT_ERRORS = emptyErrorsOf([...EVENT_INFO_ERROR_KEYS, ...SLOT_KEYS]);
+const HIDDEN: ModalData = { visible: false, message: '' };
+const SHOWN: ModalData = { visible: true, message: '' };
+const FAILED_TITLE = 'Problème survenu';
+const endpoints = Endpoints.business.app.event;
+
+/** The form's values from the event as the server sent it. */
+export function editValuesOf(event: EventRecord): EventInfoValues {
+  return {
+    ...EMPTY_EVENT_INFO,
+    name: event.name ?? '',
+    category: event.category ?? '',
+    description: event.description ?? '',
+    adress: event.adress ?? '',
+    longitude: event.map?.longitude ?? '',
+    latitude: event.map?.latitude ?? '',
+    dateFrom: convertDateFormat(event.date_from ?? ''),
+    dateTo: convertDateFormat(event.date_to ?? ''),
+    visibility: event.isPublic ? '1' : '0',
+    videos: event.videos?.[0] ?? '',
+    tags: event.tags ?? [],
+  };
+}
+
+export default function EventEditDetailScreen({ navigation, route }: Props) {
+  const { eventRef } = route.params;
+  const { userToken, logout } = useAuth();
+  const { sharedData } = useAppData();
+  const kyc = sharedData.userDetail?.kyc;
+  const [event, setEvent] = useState<EventRecord | null>(null);
+  const [pending, setPending] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
+  const [values, setValues] = useState<EventInfoValues>(EMPTY_EVENT_INFO);
+  const [slots, setSlots] = useState<PickedImage[][]>([[], [], [], []]);
+  const [categories, setCategories] = useState<SelectItem[]>([]);
+  const [errors, setErrors] = useState<FieldErrorMap>(EDIT_ERRORS);
+  // The loader covers the screen from its opening until the lookups answer.
+  const [modalData, setModalData] = useState<ModalData>(SHOWN);
+  const guard = useRequestGuard();
+  const scroll = useRef<ScrollView>(null);
+  // The details are asked twice at the opening; only the first answer fills the form, so that the second one
+  // cannot undo what the organiser has typed since.
+  const filled = useRef(false);
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = (delay: number, task: () => void) => {
+    timers.current.push(setTimeout(task, delay));
+  };
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const authorization = { Authorization: userToken ?? '' };
+
+  const lookupPending = () =>
+    makeRequest({
+      url: buildUrl(endpoints.pendingUpdate.find, { ref: eventRef }),
+      headers: authorization,
+      logout,
+      onError: () => setPending(false),
+      onSuccess: (answer) => {
+        setPending(Boolean(answer?.data));
+        later(500, () => {
+          scroll.current?.scrollTo({ y: 0, animated: true });
+          setModalData(HIDDEN);
+        });
+      },
+    });
+
+  const getEventDetails = () =>
+    makeRequest<{ event?: EventRecord }>({
+      url: buildUrl(endpoints.find, { ref: eventRef }),
+      headers: authorization,
+      logout,
+      onError: () => {
+        setModalData(HIDDEN);
+        showAlert('⚠️ Problème survenu', DEFAULT_ERROR);
+      },
+      onSuccess: (answer) => {
+        const loaded = answer?.data?.event;
+        if (loaded && !filled.current) {
+          filled.current = true;
+          setEvent(loaded);
+          setValues(editValuesOf(loaded));
+        }
+        later(100, () => setModalData(HIDDEN));
+      },
+    });
+
+  useEffect(() => {
+    void lookupPending();
+    void loadCategories({
+      onLoaded: (items) => {
+        setModalData(HIDDEN);
+        setCategories(items);
+        void getEventDetails();
+      },
+      onFailed: () => {
+        setModalData(HIDDEN);
+        navigation.goBack();
+      },
+    });
+    void getEventDetails();
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bindErrors = (messages: FieldErrorMap, alertText?: string) => {
+    setErrors({ ...EDIT_ERRORS, ...messages });
+    showAlert('Problème survenu: ', alertText ?? Object.values(messages).find((text) => text !== ''));
+  };
+
+  const onSubmit = () =>
+    void guard.run(async () => {
+      try {
+        const check = checkEventInformation(values, { kyc, futureStart: false, emptyErrors: EDIT_ERRORS });
+        if ('errors' in check) {
+          bindErrors(check.errors, check.required ? 'Merci de bien compléter votre formulaire' : undefined);
+          return;
+        }
+        const { body } = check;
+        // Only the replaced pictures go; a slot left as it was keeps the event's picture.
+        slots.forEach(([image], slot) => {
+          if (image?.uri && image.fileName && image.mimeType) body.append(SLOT_KEYS[slot], filePartOf(image));
+        });
+        setErrors(EDIT_ERRORS);
+        setModalData(SHOWN);
+        await makeRequest({
+          method: 'post',
+          url: buildUrl(endpoints.pendingUpdate.create, { ref: eventRef }),
+          headers: { 'Content-Type': 'multipart/form-data', ...authorization },
+          body,
+          logout,
+          emptyError: EDIT_ERRORS,
+          setFormErrors: setErrors,
+          alertOption: { title: FAILED_TITLE },
+          onError: () => setModalData(HIDDEN),
+          onSuccess: () => void lookupPending(),
+        });
+      } catch (error) {
+        console.error(error);
+        setModalData(HIDDEN);
+      }
+    });
+
+  const isPrivate = event !== null && !event.isPublic;
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Modifer un événement" onBack={() => navigation.goBack()} />
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {pending ? (
+          <View style={styles.notice}>
+            <MaterialCommunityIcons name="history" size={30} color={Colors.text_primary_blue} />
+            <View style={styles.noticeTexts}>
+              <Text style={styles.noticeTitle}>Vérification en cours</Text>
+              <Text style={styles.noticeText}>
+                Nous examinons actuellement votre demande. Une notification vous sera envoyée une fois le
+                traitement terminé.
+              </Text>
+            </View>
+          </View>
+        ) : null}
+        {event ? (
+          <>
+            {isPrivate ? (
+              <Pressable role="button" onPress={() => setShareOpen(true)} style={styles.code}>
+                <Text style={styles.codeLabel}>Code d&apos;accès</Text>
+                <Text style={styles.codeValue}>{event.access_code}</Text>
+                <Text style={styles.codeHint}>
+                  <MaterialCommunityIcons name="content-copy" size={14} /> Cliquer pour partager
+                </Text>
+              </Pressable>
+            ) : null}
+            <EventInfoFields
+              values={values}
+              onChange={(patch) => setValues((current) => ({ ...current, ...patch }))}
+              errors={errors}
+              setErrors={setErrors}
+              categories={categories}
+              kyc={kyc}
+              navigation={navigation}
+              shownDates={{ from: event.date_from ?? '', to: event.date_to ?? '' }}
+              nameStyle={pending ? styles.pendingName : undefined}
+              pictures={SLOTS.map((label, slot) => (
+                <View key={label} style={eventFieldStyle}>
+                  <MyImageInput
+                    label={label}
+                    maxFileCount={1}
+                    value={event.photos?.[slot] ?? ''}
+                    onchange={(images) =>
+                      setSlots((current) => current.map((list, at) => (at === slot ? images : list)))
+                    }
+                    errors={[SLOT_KEYS[slot], errors, setErrors]}
+                  />
+                </View>
+              ))}
+            />
+            {pending ? null : (
+              <View style={styles.submit}>
+                <MyButton title="Suivant" onPress={onSubmit} />
+              </View>
+            )}
+          </>
+        ) : null}
+      </ScrollView>
+      {shareOpen && event ? (
+        <ShareModal
+          title="Code d'accès privé de l'événement"
+          message={event.access_code ?? ''}
+          messageToCopy={event.access_code ?? ''}
+          footer="Partager ce code avec les paticipants de votre événéments"
+          shareMessage={shareEvent({ event, returnText: true })}
+          onclose={() => setShareOpen(false)}
+        />
+      ) : null}
+      <FullScreenLoader modalData={modalData} setModalData={setModalData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  notice: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 15,
+    marginBottom: 15,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    backgroundColor: Colors.primary_light,
+  },
+  noticeTexts: { flex: 1, gap: 4 },
+  noticeTitle: { fontFamily: FontFamilies.bold, fontSize: 16, color: Colors.text_primary_blue },
+  noticeText: { fontFamily: FontFamilies.normal, fontSize: 14, color: Colors.text_second },
+  code: {
+    alignItems: 'center',
+    padding: 15,
+    marginBottom: 10,
+    borderRadius: 12,
+    backgroundColor: Colors.light3,
+  },
+  codeLabel: { fontFamily: FontFamilies.medium, fontSize: 14, color: Colors.text_second },
+  codeValue: {
+    fontFamily: FontFamilies.bold,
+    fontSize: 28,
+    color: Colors.text_primary_blue,
+    marginVertical: 5,
+  },
+  codeHint: { fontFamily: FontFamilies.normal, fontSize: 13, color: Colors.text_primary_blue },
+  pendingName: { backgroundColor: Colors.light5 },
+  submit: { marginTop: 20 },
+});

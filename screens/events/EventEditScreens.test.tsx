@@ -1,0 +1,267 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import type { SharedData } from '../../app/AppContext';
+import { shared, SharedDataHost } from '../../components/fields/fieldTestKit';
+import type { EventRecord, ServerTicketType } from '../../services/records';
+import { renderScreen } from '../auth/screenTestStack';
+import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import EventEditDetailScreen from './EventEditDetailScreen';
+import EventEditTicketListScreen from './EventEditTicketListScreen';
+
+jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../../platform/dateTimePicker.mock'));
+jest.mock('../../platform/imagePicker', () => jest.requireActual('../../platform/imagePicker.mock'));
+jest.mock('../../platform/location', () => jest.requireActual('../../platform/location.mock'));
+
+const REF = 'EV12';
+const DETAIL = `business/app/events/${REF}`;
+const RATE = 'utils/general-settings/withdraw_event_fees';
+const CATEGORIES = 'utils/events-categories';
+const PENDING = `business/app/events/${REF}/pending_upate/show`;
+const UPDATE = `business/app/events/${REF}/pending_upate/create`;
+const TOKEN = 'tok-awa';
+
+const TICKETS: ServerTicketType[] = [
+  {
+    id: 7,
+    name: 'Standard',
+    price: 5000,
+    limit: 100,
+    isFree: 0,
+    sold: 3,
+    sale_start_date: '01 Apr 2099 08:00',
+    sale_end_date: '01 May 2099 20:00',
+    description: 'Entrée',
+  },
+  {
+    id: 8,
+    name: 'Invitation',
+    price: 0,
+    limit: 10,
+    isFree: 1,
+    sold: 0,
+    sale_start_date: 'not a date',
+    sale_end_date: '01 May 2099 20:00',
+    description: 'Offert',
+  },
+];
+const EVENT: EventRecord = {
+  id: 12,
+  ref: REF,
+  name: 'Nuit du Slam',
+  photos: ['http://x/1.png'],
+  adress: 'Plateau',
+  isPublic: false,
+  access_code: 'ACC1234567',
+  date_from: '01 May 2020 20:00',
+  date_to: '01 May 2099 23:30',
+  category: 1,
+  description: 'Poésie',
+  map: { longitude: -4, latitude: 5 },
+  videos: [],
+  tags: ['slam'],
+};
+const KYC: SharedData = { userDetail: { firstname: 'Awa', lastname: 'Koné', email: 'a@b.c', kyc: '1' } };
+
+let transport: FakeTransport;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  transport = fakeTransport({
+    [DETAIL]: { body: { statut: true, data: { event: EVENT, tikets: TICKETS } } },
+    [RATE]: { body: { statut: true, data: { value: '5' } } },
+    [CATEGORIES]: { body: { statut: true, data: [{ id: 1, label: 'Concert' }] } },
+    [PENDING]: { body: { statut: true, data: null } },
+    [UPDATE]: { status: 201, body: { statut: true, data: { id: 1 } } },
+    [`POST ${DETAIL}/tickets/add`]: { status: 201, body: { statut: true } },
+    [`POST ${DETAIL}/tickets/8/delete`]: { body: { statut: true } },
+  });
+});
+
+afterEach(() => {
+  alertSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+function hosted<P extends object>(Screen: (props: P) => React.ReactNode, initial: SharedData) {
+  return function Hosted(props: P) {
+    return (
+      <SharedDataHost initial={initial}>
+        <Screen {...props} />
+      </SharedDataHost>
+    );
+  };
+}
+
+async function open(name: 'EventEditTicketList' | 'EventEditDetail', initial: SharedData = KYC) {
+  const view = renderScreen({
+    name,
+    component: hosted(
+      (name === 'EventEditTicketList' ? EventEditTicketListScreen : EventEditDetailScreen) as never,
+      initial,
+    ) as never,
+    params: { eventRef: REF },
+    routes: ['EventCreationTicketDetail', 'MapScreen'],
+    behind: ['EventStatistique'],
+    auth: { userToken: TOKEN },
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+  return view;
+}
+
+const lastAlert = () => alertSpy.mock.calls.at(-1) as [string, string, AlertButton[]];
+
+describe('EventEditTicketListScreen', () => {
+  it("lists the event's ticket types and opens one with its sale dates as request date-times", async () => {
+    const { navigation } = await open('EventEditTicketList');
+    expect(transport.to(DETAIL)[0].headers).toEqual({ Authorization: TOKEN });
+    expect(screen.getByText('5000 F CFA')).toBeTruthy();
+    expect(screen.getByText('Gratuit')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Invitation'));
+    const params = navigation.getCurrentRoute()?.params as {
+      ticket: Record<string, unknown>;
+      realTarif: string;
+    };
+    expect(params.ticket).toMatchObject({ id: 8, sale_start_date: '', sale_end_date: '2099-05-01 20:00:00' });
+    expect(params.realTarif).toBe('5');
+  });
+
+  it('sends a ticket type waiting at mount as a new one, then reloads the list', async () => {
+    const record = { ...TICKETS[0], sale_start_date: '2099-04-01 08:00:00' };
+    await open('EventEditTicketList', { ...KYC, tiketDetail: record as never });
+    expect(transport.to(`${DETAIL}/tickets/add`)).toEqual([
+      expect.objectContaining({ method: 'POST', body: record }),
+    ]);
+    expect(shared.data.tiketDetail).toBeUndefined();
+    expect(transport.to(DETAIL)).toHaveLength(2);
+  });
+
+  it("sends a changed ticket type to its own path, and shows a refusal's message with the list kept", async () => {
+    transport.on(`${DETAIL}/tickets/7/update`, {
+      status: 422,
+      body: { statut: false, message: 'Quantité trop basse' },
+    });
+    const { navigation } = await open('EventEditTicketList');
+    fireEvent.press(screen.getByText('Standard'));
+    await act(async () => navigation.goBack());
+    await act(async () => shared.store({ tiketDetail: { ...TICKETS[0], limit: 1 } as never }));
+    expect(transport.to(`${DETAIL}/tickets/7/update`)).toHaveLength(1);
+    expect(lastAlert().slice(0, 2)).toEqual(['Problème survenu', 'Quantité trop basse']);
+    expect(transport.to(DETAIL)).toHaveLength(1);
+    expect(screen.getByText('Standard')).toBeTruthy();
+  });
+
+  it('deletes after the confirmation only, and keeps a way to add once the list is empty', async () => {
+    await open('EventEditTicketList');
+    fireEvent.press(screen.getByLabelText('Supprimer Invitation'));
+    await act(async () => lastAlert()[2][0].onPress?.());
+    expect(transport.to(`${DETAIL}/tickets/8/delete`)).toHaveLength(0);
+
+    transport.on(DETAIL, { body: { statut: true, data: { event: EVENT, tikets: [] } } });
+    fireEvent.press(screen.getByLabelText('Supprimer Invitation'));
+    await act(async () => lastAlert()[2][1].onPress?.());
+    expect(transport.to(`${DETAIL}/tickets/8/delete`)).toEqual([expect.objectContaining({ method: 'POST' })]);
+    expect(screen.getByText('Ajouter un pass')).toBeTruthy();
+  });
+
+  it('goes back when the event does not load', async () => {
+    transport.on(DETAIL, { status: 404, body: { statut: false, message: 'Introuvable' } });
+    const { navigation } = await open('EventEditTicketList');
+    expect(navigation.getCurrentRoute()?.name).toBe('EventStatistique');
+  });
+});
+
+describe('EventEditDetailScreen', () => {
+  const submit = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByText('Suivant'));
+      await jest.advanceTimersByTimeAsync(600);
+    });
+  };
+
+  it('fills the form from the first answer only, so that typing is not undone by the second one', async () => {
+    // The categories answer last, so the second details request goes out after the organiser has typed.
+    const categories = transport.hold(CATEGORIES);
+    const view = renderScreen({
+      name: 'EventEditDetail',
+      component: hosted(EventEditDetailScreen as never, KYC) as never,
+      params: { eventRef: REF },
+      auth: { userToken: TOKEN },
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    fireEvent.changeText(screen.getByLabelText('Nom de l’évènement'), 'Nuit du Slam, deuxième');
+    transport.on(DETAIL, { body: { statut: true, data: { event: { ...EVENT, name: 'Ancien nom' } } } });
+    await act(async () => {
+      categories.release({ body: { statut: true, data: [{ id: 1, label: 'Concert' }] } });
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(transport.to(DETAIL)).toHaveLength(2);
+    expect(screen.getByLabelText('Nom de l’évènement').props.value).toBe('Nuit du Slam, deuxième');
+    view.unmount();
+  });
+
+  it('sends the event with its dates as request date-times, and no picture it did not replace', async () => {
+    await open('EventEditDetail');
+    expect(screen.getByText('ACC1234567')).toBeTruthy();
+    await submit();
+    const [sent] = transport.to(UPDATE);
+    const parts = [...(sent.body as { entries: () => Iterable<[string, unknown]> }).entries()];
+    expect(parts.map(([name]) => name)).toEqual([
+      'name',
+      'category',
+      'description',
+      'adress',
+      'date_from',
+      'date_to',
+      'visibility',
+      'tags',
+      'longitude',
+      'latitude',
+    ]);
+    expect(Object.fromEntries(parts)).toMatchObject({ date_from: '2020-05-01 20:00:00', visibility: '0' });
+    expect(transport.to(PENDING)).toHaveLength(2);
+  });
+
+  it('gives a missing field its message and the alert, and sends nothing', async () => {
+    await open('EventEditDetail');
+    fireEvent.changeText(screen.getByLabelText('Nom de l’évènement'), '');
+    await submit();
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Problème survenu: ',
+      'Merci de bien compléter votre formulaire',
+    ]);
+    expect(transport.to(UPDATE)).toHaveLength(0);
+  });
+
+  it('shows the notice and no "Suivant" while a change awaits review', async () => {
+    transport.on(PENDING, { body: { statut: true, data: { id: 1 } } });
+    await open('EventEditDetail');
+    expect(screen.getByText('Vérification en cours')).toBeTruthy();
+    expect(screen.queryByText('Suivant')).toBeNull();
+  });
+
+  it("says when the details do not load, and an expired session's button signs out", async () => {
+    transport.on(DETAIL, { status: 500, body: { statut: false } });
+    await open('EventEditDetail');
+    expect(alertSpy).toHaveBeenCalledWith('⚠️ Problème survenu', expect.any(String), expect.anything(), {});
+    expect(screen.queryByText('Suivant')).toBeNull();
+
+    transport.on(DETAIL, { body: { statut: true, data: { event: EVENT } } });
+    transport.on(UPDATE, {
+      status: 401,
+      body: { statut: false, message: 'Session expirée', error_code: '1000' },
+    });
+    const { auth } = await open('EventEditDetail');
+    await submit();
+    const expired = alertSpy.mock.calls.find(([title]) => title === 'Session expirée');
+    (expired?.[2] as AlertButton[])[0].onPress?.();
+    expect(auth.logout).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,162 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../../app/AuthContext';
+import type { RootStackParamList } from '../../app/routes';
+import AppBar from '../../components/AppBar';
+import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import { Colors } from '../../components/theme';
+import { showAlert } from '../../platform/alert';
+import { buildUrl, makeRequest } from '../../services/api';
+import { convertDateFormat } from '../../services/dates';
+import { Endpoints } from '../../services/endpoints';
+import { DEFAULT_ERROR } from '../../services/messages';
+import type { ServerTicketType, TicketTypeRecord } from '../../services/records';
+import { useHandover } from '../../services/useHandover';
+import EventTicketCard from './EventTicketCard';
+import { loadFeeRate } from './eventRequests';
+import { AddTicketButton, confirmTicketDeletion, EmptyTicketCard } from './TicketListParts';
+import { NO_RATE } from './ticketTypeForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EventEditTicketList'>;
+
+const HIDDEN: ModalData = { visible: false, message: '' };
+const SHOWN: ModalData = { visible: true, message: '' };
+const FAILED_TITLE = 'Problème survenu';
+const ticketEndpoints = Endpoints.business.app.event.ticket;
+
+interface EventDetailAnswer {
+  tikets?: ServerTicketType[];
+}
+
+/** A ticket type of the server as the form opens it: its sale dates as request date-times. */
+export function ticketForForm(ticket: ServerTicketType) {
+  return {
+    ...ticket,
+    sale_start_date: convertDateFormat(ticket.sale_start_date),
+    sale_end_date: convertDateFormat(ticket.sale_end_date),
+  };
+}
+
+export default function EventEditTicketListScreen({ navigation, route }: Props) {
+  const { eventRef } = route.params;
+  const { userToken, logout } = useAuth();
+  const [tickets, setTickets] = useState<ServerTicketType[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [realTarif, setRealTarif] = useState(NO_RATE);
+  // The loader covers the screen until the event's ticket types arrive.
+  const [modalData, setModalData] = useState<ModalData>(SHOWN);
+  const mode = useRef<'add' | 'edit'>('add');
+  const editing = useRef<number | null>(null);
+  const held = useRef(tickets);
+  useEffect(() => {
+    held.current = tickets;
+  });
+  const authorization = { Authorization: userToken ?? '' };
+
+  // The loader is up already: from the opening, or from the change that this reload follows.
+  const getEvents = useCallback(() => {
+    return makeRequest<EventDetailAnswer>({
+      url: buildUrl(Endpoints.business.app.event.find, { ref: eventRef }),
+      headers: { Authorization: userToken ?? '' },
+      onError: () => {
+        setModalData(HIDDEN);
+        navigation.goBack();
+      },
+      onSuccess: (answer) => {
+        setModalData(HIDDEN);
+        setLoaded(true);
+        setTickets(Array.isArray(answer?.data?.tikets) ? answer.data.tikets : []);
+      },
+    });
+  }, [eventRef, userToken, navigation]);
+
+  useEffect(() => {
+    void loadFeeRate({ userToken, logout, onLoaded: setRealTarif });
+    void getEvents();
+    // Loaded once, when the screen opens; each change reloads the list itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Sends one change; the list is the server's again after it. */
+  const send = (url: string | null, body?: TicketTypeRecord, after?: () => void) => {
+    if (url === null) {
+      setModalData(HIDDEN);
+      showAlert(FAILED_TITLE, DEFAULT_ERROR);
+      return;
+    }
+    setModalData(SHOWN);
+    void makeRequest({
+      method: 'post',
+      url,
+      headers: authorization,
+      body: body ? { ...body } : undefined,
+      alertOption: { title: FAILED_TITLE },
+      onError: () => setModalData(HIDDEN),
+      onSuccess: () => {
+        after?.();
+        void getEvents();
+      },
+    });
+  };
+
+  const ticketUrl = (path: string, index: number | null): string | null => {
+    const ticket = index === null ? undefined : held.current[index];
+    return ticket ? buildUrl(path, { ref: eventRef, ticket: ticket.id }) : null;
+  };
+
+  useHandover<TicketTypeRecord>('tiketDetail', (record) => {
+    if (mode.current === 'add') send(buildUrl(ticketEndpoints.add, { ref: eventRef }), record);
+    else
+      send(ticketUrl(ticketEndpoints.update, editing.current), record, () => {
+        editing.current = null;
+      });
+  });
+
+  const openTicketDetail = () => {
+    mode.current = 'add';
+    navigation.navigate('EventCreationTicketDetail', {
+      ticket: { sale_start_date: '', sale_end_date: '' },
+      sharedTag: 'tiketDetail',
+      realTarif,
+    });
+  };
+  const editTicket = (index: number) => {
+    editing.current = index;
+    mode.current = 'edit';
+    navigation.navigate('EventCreationTicketDetail', {
+      ticket: ticketForForm(tickets[index]),
+      sharedTag: 'tiketDetail',
+      realTarif,
+    });
+  };
+  const confirmDelteTicket = (index: number) =>
+    confirmTicketDeletion(() => send(ticketUrl(ticketEndpoints.delete, index)));
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Tickets" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {tickets.map((ticket, index) => (
+          <EventTicketCard
+            key={ticket.id ?? index}
+            ticket={ticket}
+            index={index}
+            editTicket={editTicket}
+            deleteTicket={confirmDelteTicket}
+          />
+        ))}
+        {tickets.length > 0 ? <AddTicketButton onPress={openTicketDetail} /> : null}
+        {/* With no ticket type left, adding one must stay possible. */}
+        {loaded && tickets.length === 0 ? <EmptyTicketCard onPress={openTicketDetail} /> : null}
+      </ScrollView>
+      <FullScreenLoader modalData={modalData} setModalData={setModalData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+});
