@@ -172,11 +172,14 @@ test('a row opens its sheet, and the back key closes the sheet before leaving th
   await expect(page.getByRole('heading', { name: 'À propos' })).toHaveCount(0);
   await expect(page.getByText('Solde actuel')).toBeVisible();
 
-  // An entry whose screen is not there yet only closes the sheet.
+  // An entry closes the sheet and opens its screen, from which the back key returns to the list.
   await row.click();
   await page.getByRole('button', { name: 'Tickets', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'À propos' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(page.getByText('Solde actuel')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'À propos' })).toHaveCount(0);
 
   await page.keyboard.press('Escape');
   await expect(page.getByText(`Hovali ${DEMO.firstname}`)).toBeVisible();
