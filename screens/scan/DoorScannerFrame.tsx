@@ -8,23 +8,50 @@ import StatutModal from '../../components/StatutModal';
 import MyTextInput from '../../components/fields/MyTextInput';
 import { Colors, FontFamilies } from '../../components/theme';
 import type { ScanStore } from '../../services/scanStore';
-import type { DoorScanner } from './useDoorScanner';
+import ScannerView from './ScannerView';
+import { useDoorScanner, type DoorBackend, type DoorScanner } from './useDoorScanner';
 
 export interface DoorScannerFrameProps<T> {
   store: ScanStore | null;
-  scanner: DoorScanner<T>;
-  /** The camera and its controls. */
-  children: ReactElement;
+  /** The requests that verify and validate tickets. */
+  backend: DoorBackend<T>;
+  /** "Mode en ligne" or "Mode hors ligne". */
+  modeLabel: string;
+  onBack: () => void;
+  onHistory: () => void;
   /** The sheet of the verified tickets. */
-  renderSheet: (tickets: T[]) => ReactElement;
+  renderSheet: (tickets: T[], scanner: DoorScanner<T>) => ReactElement;
 }
 
-/** What both scanners draw over the camera: the manual entry, the tickets' sheet, the result and the loader. */
-export default function DoorScannerFrame<T>({ scanner, children, renderSheet }: DoorScannerFrameProps<T>) {
+/**
+ * A door scanner: the camera with its controls, and over it the manual entry, the tickets' sheet, the result and
+ * the loader. Both scanners are this, each with its own requests and sheet.
+ */
+export default function DoorScannerFrame<T>({
+  store,
+  backend,
+  modeLabel,
+  onBack,
+  onHistory,
+  renderSheet,
+}: DoorScannerFrameProps<T>) {
+  const scanner = useDoorScanner(backend);
   const { tickets } = scanner;
   return (
     <View style={styles.screen}>
-      {children}
+      <ScannerView
+        eventName={store?.event?.name}
+        eventAdress={store?.event?.adress}
+        modeLabel={modeLabel}
+        torch={scanner.torch}
+        facing={scanner.facing}
+        onRead={scanner.onRead}
+        onBack={onBack}
+        onHistory={onHistory}
+        onTorch={scanner.toggleTorch}
+        onLens={scanner.switchLens}
+        onManual={scanner.openManual}
+      />
       <AppModal
         visible={scanner.manualOpen}
         onRequestClose={scanner.resetProcess}
@@ -47,7 +74,7 @@ export default function DoorScannerFrame<T>({ scanner, children, renderSheet }: 
         </View>
       </AppModal>
       <AppModal visible={tickets !== null} onRequestClose={scanner.resetProcess} label="Tickets">
-        <View style={styles.sheetLayer}>{tickets ? renderSheet(tickets) : null}</View>
+        <View style={styles.sheetLayer}>{tickets ? renderSheet(tickets, scanner) : null}</View>
       </AppModal>
       {scanner.result ? (
         <StatutModal

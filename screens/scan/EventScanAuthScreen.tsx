@@ -1,11 +1,10 @@
-import Ionicons from '../../components/icons/Ionicons';
 import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
+import AppBar from '../../components/AppBar';
 import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
 import MyTextInput from '../../components/fields/MyTextInput';
 import { Colors, FontFamilies } from '../../components/theme';
@@ -89,15 +88,7 @@ export default function EventScanAuthScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <View style={styles.appBar}>
-        <Pressable role="button" accessibilityLabel="Retour" hitSlop={10} onPress={() => navigation.goBack()}>
-          <Ionicons name="arrow-back" size={26} color={Colors.text_primary_blue} />
-        </Pressable>
-        <Text role="heading" style={styles.title}>
-          Scan
-        </Text>
-      </View>
+      <AppBar title="Scan" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <MaterialCommunityIcons
           name="qrcode-scan"
@@ -135,8 +126,6 @@ export default function EventScanAuthScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', gap: 15, paddingHorizontal: 15 },
-  title: { fontFamily: FontFamilies.bold, fontSize: 18, color: Colors.text_primary_blue },
   body: { padding: 20, gap: 20 },
   icon: { alignSelf: 'center' },
   notice: {

@@ -6,9 +6,8 @@ import { accessCodeOf, parseScanStore, type OfflineTicket } from '../../services
 import { companionRequest } from './companionRequests';
 import DoorScannerFrame from './DoorScannerFrame';
 import ParticipantTicketListOfflineBottomSheet from './ParticipantTicketListOfflineBottomSheet';
-import ScannerView from './ScannerView';
 import { leaveScanHome, type ScanTabProps } from './scanTabs';
-import { CONFIRMED_MESSAGE, NO_VALID_TICKET, useDoorScanner, type DoorBackend } from './useDoorScanner';
+import { CONFIRMED_MESSAGE, NO_VALID_TICKET, type DoorBackend } from './useDoorScanner';
 
 function isTicket(data: unknown): data is OfflineTicket {
   return typeof data === 'object' && data !== null && !Array.isArray(data) && 'pass_num' in data;
@@ -57,13 +56,14 @@ export default function QRCodeScannerOfflineTab({
     };
   }, [store, logout]);
 
-  const scanner = useDoorScanner(backend);
-
   return (
     <DoorScannerFrame
       store={store}
-      scanner={scanner}
-      renderSheet={(tickets) => (
+      backend={backend}
+      modeLabel="Mode hors ligne"
+      onBack={() => leaveScanHome(navigation)}
+      onHistory={() => navigation.navigate('HistoryScannerOfflineTab', route.params)}
+      renderSheet={(tickets, scanner) => (
         <ParticipantTicketListOfflineBottomSheet
           tickets={tickets}
           btnText="Confirmer entrée"
@@ -71,20 +71,6 @@ export default function QRCodeScannerOfflineTab({
           onBack={scanner.resetProcess}
         />
       )}
-    >
-      <ScannerView
-        eventName={store?.event?.name}
-        eventAdress={store?.event?.adress}
-        modeLabel="Mode hors ligne"
-        torch={scanner.torch}
-        facing={scanner.facing}
-        onRead={scanner.onRead}
-        onBack={() => leaveScanHome(navigation)}
-        onHistory={() => navigation.navigate('HistoryScannerOfflineTab', route.params)}
-        onTorch={scanner.toggleTorch}
-        onLens={scanner.switchLens}
-        onManual={scanner.openManual}
-      />
-    </DoorScannerFrame>
+    />
   );
 }

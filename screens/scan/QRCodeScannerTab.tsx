@@ -6,9 +6,8 @@ import { Endpoints } from '../../services/endpoints';
 import { accessCodeOf, parseScanStore, type VerifiedTicket } from '../../services/scanStore';
 import DoorScannerFrame from './DoorScannerFrame';
 import ParticipantTicketListBottomSheet from './ParticipantTicketListBottomSheet';
-import ScannerView from './ScannerView';
 import { leaveScanHome, type ScanTabProps } from './scanTabs';
-import { CONFIRMED_MESSAGE, NO_VALID_TICKET, useDoorScanner, type DoorBackend } from './useDoorScanner';
+import { CONFIRMED_MESSAGE, NO_VALID_TICKET, type DoorBackend } from './useDoorScanner';
 
 /** "2 Ticket(s) validé(s)" for two tickets. */
 export function confirmedTitle(count: number): string {
@@ -51,13 +50,14 @@ export default function QRCodeScannerTab({ route, navigation }: ScanTabProps<'QR
     };
   }, [store, logout]);
 
-  const scanner = useDoorScanner(backend);
-
   return (
     <DoorScannerFrame
       store={store}
-      scanner={scanner}
-      renderSheet={(tickets) => (
+      backend={backend}
+      modeLabel="Mode en ligne"
+      onBack={() => leaveScanHome(navigation)}
+      onHistory={() => navigation.navigate('HistoryTab', route.params)}
+      renderSheet={(tickets, scanner) => (
         <ParticipantTicketListBottomSheet
           tickets={tickets}
           btnText="Confirmer entrée"
@@ -66,20 +66,6 @@ export default function QRCodeScannerTab({ route, navigation }: ScanTabProps<'QR
           onBack={scanner.resetProcess}
         />
       )}
-    >
-      <ScannerView
-        eventName={store?.event?.name}
-        eventAdress={store?.event?.adress}
-        modeLabel="Mode en ligne"
-        torch={scanner.torch}
-        facing={scanner.facing}
-        onRead={scanner.onRead}
-        onBack={() => leaveScanHome(navigation)}
-        onHistory={() => navigation.navigate('HistoryTab', route.params)}
-        onTorch={scanner.toggleTorch}
-        onLens={scanner.switchLens}
-        onManual={scanner.openManual}
-      />
-    </DoorScannerFrame>
+    />
   );
 }

@@ -1,7 +1,7 @@
-import Ionicons from '../../components/icons/Ionicons';
 import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
+import AppBar from '../../components/AppBar';
 import BottomSheet from '../../components/BottomSheet';
 import MyButton from '../../components/MyButton';
 import { Colors, FontFamilies } from '../../components/theme';
@@ -38,16 +38,7 @@ export default function ScanHistoryList<T extends { id: number | string }>({
 
   return (
     <View style={styles.screen}>
-      {noActionBar ? null : (
-        <View style={styles.bar}>
-          <Pressable role="button" accessibilityLabel="Retour" hitSlop={10} onPress={onBack}>
-            <Ionicons name="arrow-back" size={26} color={Colors.text_primary_blue} />
-          </Pressable>
-          <Text role="heading" style={styles.title}>
-            Historiques
-          </Text>
-        </View>
-      )}
+      {noActionBar ? null : <AppBar title="Historiques" onBack={onBack} />}
       {showEmpty ? (
         <View style={styles.empty}>
           <Image source={require('../../assets/images/qr_code_white.png')} style={styles.emptyPicture} />
@@ -81,15 +72,6 @@ export default function ScanHistoryList<T extends { id: number | string }>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.light3 },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 15,
-    paddingHorizontal: 15,
-    backgroundColor: Colors.white,
-  },
-  title: { fontFamily: FontFamilies.bold, fontSize: 18, color: Colors.text_primary_blue },
   list: { flex: 1 },
   listContent: { padding: 12, gap: 10 },
   spinner: { marginVertical: 15 },
