@@ -1,5 +1,6 @@
 // The scanner's working context and the records of the door. The context travels between the scanning routes and
 // tabs as JSON text in the route parameter `storeData`; each screen parses it again.
+import { isRecord } from './api';
 import type { PhoneWithCallingCode, ServerDateTime } from './records';
 
 /** The offline scanning settings of one event. */
@@ -57,10 +58,6 @@ export interface OfflineTicket {
   ticket_price?: number;
   /** Empty or absent while the ticket has not been scanned. */
   scanned_at?: ServerDateTime | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOf(value: unknown): string | undefined {

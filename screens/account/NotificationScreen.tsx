@@ -12,7 +12,7 @@ import { checkDate } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
 import type { NotificationRecord } from '../../services/records';
 import { requestPage, usePagedList } from '../../services/usePagedList';
-import PullToRefresh from '../events/PullToRefresh';
+import PullToRefresh from '../../components/PullToRefresh';
 import { openRoute } from '../openRoute';
 import NotificationCard from './NotificationCard';
 import { dayKeyOf } from './notificationRecord';

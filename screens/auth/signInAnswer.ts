@@ -1,8 +1,5 @@
+import { isRecord } from '../../services/api';
 import { DEFAULT_ERROR } from '../../services/messages';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The session token inside a sign-in answer's `data`, or null when the answer carries none. */
 export function sessionTokenOf(answer: unknown): string | null {

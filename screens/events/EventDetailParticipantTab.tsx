@@ -11,7 +11,7 @@ import { formatElegentDate, formatToFrenchCurrency } from '../../services/format
 import type { EventOrderRecord, EventRecord } from '../../services/records';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import { openRoute } from '../openRoute';
-import PullToRefresh from './PullToRefresh';
+import PullToRefresh from '../../components/PullToRefresh';
 
 type Navigation = Parameters<typeof openRoute>[0];
 

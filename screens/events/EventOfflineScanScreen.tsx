@@ -17,7 +17,7 @@ import { Endpoints } from '../../services/endpoints';
 import type { OfflineSettings } from '../../services/scanStore';
 import { copyText } from '../../services/share';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import PullToRefresh from './PullToRefresh';
+import PullToRefresh from '../../components/PullToRefresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventOfflineScan'>;
 

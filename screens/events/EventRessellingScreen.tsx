@@ -19,7 +19,7 @@ import { DEFAULT_ERROR } from '../../services/messages';
 import { checkPercentAmount, leadingWholeNumber, type HeldPercent } from '../../services/percent';
 import type { EventRecord, ResaleStatistics } from '../../services/records';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import PullToRefresh from './PullToRefresh';
+import PullToRefresh from '../../components/PullToRefresh';
 import ResaleStatisticCards from './ResaleStatisticCards';
 import ResaleStatusCard, { RESELL_PICTURE } from './ResaleStatusCard';
 import ResaleSummary from './ResaleSummary';

@@ -18,7 +18,7 @@ import { openRoute } from '../openRoute';
 import EventActionBottomSheet from './EventActionBottomSheet';
 import type { EventAction } from './eventActions';
 import EventStatistiqueCard from './EventStatistiqueCard';
-import PullToRefresh from './PullToRefresh';
+import PullToRefresh from '../../components/PullToRefresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventStatistique'>;
 

@@ -19,7 +19,7 @@ import { openRoute } from '../openRoute';
 import { isPromoCodeActive, percentText } from './promoCodes';
 import ResaleStatisticCards from './ResaleStatisticCards';
 import ResaleStatusCard from './ResaleStatusCard';
-import PullToRefresh from './PullToRefresh';
+import PullToRefresh from '../../components/PullToRefresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeDetail'>;
 

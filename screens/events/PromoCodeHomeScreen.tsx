@@ -15,7 +15,7 @@ import { Endpoints } from '../../services/endpoints';
 import type { PromoCodeRecord } from '../../services/records';
 import { openRoute } from '../openRoute';
 import PromoCodeCard, { COUPON_PICTURE } from './PromoCodeCard';
-import PullToRefresh from './PullToRefresh';
+import PullToRefresh from '../../components/PullToRefresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeHome'>;
 

@@ -1,5 +1,6 @@
 import { formatToFrenchCurrency, wholeNumber } from '../../services/format';
 import type { SalesStatistics, TicketTypeSales } from '../../services/records';
+import { isRecord } from '../../services/api';
 
 /** One ticket type's sales on one day, as the server gave them. */
 export interface SoldEntry {
@@ -22,10 +23,6 @@ export interface SalesChart {
 
 /** The points of a chart that has not been built: twelve zeros. */
 export const EMPTY_POINTS: readonly number[] = Array.from({ length: 12 }, () => 0);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Statistics that can be read as such; anything else counts as none. */
 export function readStatistics(data: unknown): SalesStatistics | null {

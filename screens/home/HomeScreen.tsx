@@ -15,7 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { requestCameraPermission } from '../../platform/cameraPermission';
 import { openLink } from '../../platform/links';
 import { push } from '../../platform/push';
-import { buildUrl, isOk, makeRequest } from '../../services/api';
+import { buildUrl, isOk, isRecord, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { UserDetail } from '../../services/records';
@@ -31,10 +31,6 @@ import ServiceMenuList from './ServiceMenuList';
 import UserProfilToolbar from './UserProfilToolbar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The unread count as the server sends it, a number or a text of digits; anything else counts as none. */
 function unreadCountOf(data: unknown): number {

@@ -9,20 +9,16 @@ import CircularButton from '../../components/CircularButton';
 import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
 import IconButton from '../../components/IconButton';
 import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
-import { buildUrl, isOk, makeRequest } from '../../services/api';
+import { buildUrl, isOk, isRecord, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { ControllerRecord } from '../../services/records';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { HIDDEN_LOADER, SHOWN_LOADER } from '../auth/sendForm';
-import PullToRefresh from '../events/PullToRefresh';
+import PullToRefresh from '../../components/PullToRefresh';
 import { openRoute } from '../openRoute';
 import ControllerRow from './ControllerRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventController'>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The rows of a list answer that can be drawn: records with an identifier. */
 function controllersOf(data: unknown[]): ControllerRecord[] {

@@ -5,7 +5,7 @@ import AppBar from '../../components/AppBar';
 import BottomSheet from '../../components/BottomSheet';
 import MyButton from '../../components/MyButton';
 import { Colors, FontFamilies } from '../../components/theme';
-import PullToRefresh from '../events/PullToRefresh';
+import PullToRefresh from '../../components/PullToRefresh';
 
 export interface ScanHistoryListProps<T extends { id: number | string }> {
   /** Hides the bar (inside the organiser's screens). */

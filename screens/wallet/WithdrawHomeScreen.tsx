@@ -13,7 +13,7 @@ import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency } from '../../services/format';
 import type { WithdrawalRecord } from '../../services/records';
 import { requestPage, usePagedList } from '../../services/usePagedList';
-import PullToRefresh from '../events/PullToRefresh';
+import PullToRefresh from '../../components/PullToRefresh';
 import { openRoute } from '../openRoute';
 import WalletAppBar from './WalletAppBar';
 import WithdrawRow from './WithdrawRow';
