@@ -11,6 +11,8 @@ export interface AppModalProps {
   transparent?: boolean;
   /** The dialog's accessible name. */
   label?: string;
+  /** Called once the dialog is in view (after its animation). */
+  onShow?: () => void;
   children: ReactNode;
 }
 
@@ -25,6 +27,7 @@ export default function AppModal({
   animationType = 'slide',
   transparent = true,
   label,
+  onShow,
   children,
 }: AppModalProps) {
   const web = Platform.OS === 'web';
@@ -40,6 +43,7 @@ export default function AppModal({
       animationType={animationType}
       statusBarTranslucent
       onRequestClose={web ? undefined : onRequestClose}
+      onShow={onShow}
     >
       {/* The dialog role stays while another dialog or an alert is above: the browser's modal only marks the
           topmost one. */}

@@ -141,7 +141,9 @@ test.describe('notifications', () => {
       await expect(page.getByRole('heading', { name: header, exact: true })).toBeVisible();
     }
     await expect(page.getByRole('heading', { name: 'Anciens', exact: true })).toHaveCount(1);
-    expect((await requestLog(NOTIFICATIONS)).map((entry) => entry.query)).toEqual([{ page: '1' }]);
+    // Page 1 once; the list may go on to page 2 by itself when its first rows do not fill the screen.
+    const pages = (await requestLog(NOTIFICATIONS)).map((entry) => entry.query.page);
+    expect(pages.filter((number) => number === '1')).toHaveLength(1);
 
     await visible(page).button('Retrait en cours (non lue)').click();
     await expect(visible(page).text(/^Notifications · Votre demande de retrait/)).toBeVisible();

@@ -44,7 +44,12 @@ test('a code made with a beneficiary found by name is listed, switched off and o
   await page.getByRole('button', { name: "Plus d'options", exact: true }).click();
 
   await page.getByRole('button', { name: 'Sélectionner un bénéficiaire', exact: true }).click();
-  await page.getByLabel('Rechercher un contact...').pressSequentially('fato', { delay: 60 });
+  // The field takes the focus by itself once the dialog is in: typing goes there, four keystrokes in a row, and
+  // one search goes out once the typing pauses.
+  const search = page.getByLabel('Rechercher un contact...');
+  await expect(search).toBeFocused();
+  await search.pressSequentially('fato');
+  await expect(search).toHaveValue('fato');
   await page.getByRole('button', { name: 'Fatou Diop', exact: true }).click();
   const searches = await requestLog(SEARCH);
   expect(searches.map((entry) => entry.query.search)).toEqual(['fato']);

@@ -65,6 +65,7 @@ export default function MyContactSelect({
   // Answers may come back out of order: only the latest search's answer counts.
   const latestSearch = useRef(0);
   const typed = useRef(false);
+  const searchField = useRef<TextInput>(null);
 
   useEffect(() => {
     if (!typed.current) return undefined;
@@ -158,6 +159,9 @@ export default function MyContactSelect({
         transparent={false}
         animationType="slide"
         label={placeholder}
+        // The browser's modal moves the focus to its own first element as it opens: the search field takes it
+        // back once the dialog is in, so that typing goes there.
+        onShow={() => searchField.current?.focus()}
       >
         <View style={styles.dialog}>
           <View style={styles.header}>
@@ -169,6 +173,7 @@ export default function MyContactSelect({
             </Pressable>
           </View>
           <TextInput
+            ref={searchField}
             accessibilityLabel="Rechercher un contact..."
             placeholder="Rechercher un contact..."
             placeholderTextColor={Colors.text_light2}
