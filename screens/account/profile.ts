@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { formatPhone } from '../../services/phone';
 import type { UserDetail } from '../../services/records';
 
 const DEFAULT_AVATAR: ImageSourcePropType = require('../../assets/images/default_profil.jpg');
@@ -17,5 +18,5 @@ export function isVerified(user: Partial<UserDetail> | null | undefined): boolea
 
 /** A phone as the server keeps it ("225_0707…") written for reading ("+225 0707…"); "-" without one. */
 export function readablePhone(phone: string | null | undefined): string {
-  return typeof phone === 'string' && phone !== '' ? `+${phone.replace('_', ' ')}` : '-';
+  return formatPhone(phone) || '-';
 }
