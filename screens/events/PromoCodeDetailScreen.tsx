@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppData } from '../../app/AppContext';
 import { useAuth } from '../../app/AuthContext';
 import type { RootStackParamList } from '../../app/routes';
 import AppBar from '../../components/AppBar';
@@ -14,6 +13,7 @@ import { buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE } from '../../services
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { PromoCodeRecord } from '../../services/records';
+import { useHandover } from '../../services/useHandover';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { openRoute } from '../openRoute';
 import { isPromoCodeActive, percentText } from './promoCodes';
@@ -31,7 +31,6 @@ const SHOWN: ModalData = { visible: true, message: '' };
 export default function PromoCodeDetailScreen({ navigation, route }: Props) {
   const { ref, service, service_item } = route.params;
   const { userToken, logout } = useAuth();
-  const { sharedData, remove } = useAppData();
   const guard = useRequestGuard();
   const [modalData, setModalData] = useState<ModalData>(SHOWN);
   const [code, setCode] = useState<PromoCodeRecord | null>(null);
@@ -75,16 +74,7 @@ export default function PromoCodeDetailScreen({ navigation, route }: Props) {
   }, [request]);
 
   // The form reports a successful edit under the mailbox key; it is taken once, also when already waiting.
-  const taking = useRef(false);
-  const edited = sharedData[EDITED_TAG];
-  useEffect(() => {
-    if (!edited || taking.current) return;
-    taking.current = true;
-    void remove(EDITED_TAG).finally(() => {
-      taking.current = false;
-      load(true);
-    });
-  }, [edited, remove, load]);
+  useHandover(EDITED_TAG, () => load(true));
 
   const active = isPromoCodeActive(code);
 
