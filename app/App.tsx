@@ -1,31 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import AlertHost from '../platform/AlertHost';
 import { push } from '../platform/push';
 import { installSystemBack } from '../platform/systemBack';
 import { AuthProvider } from './AuthContext';
 import GestureHandlerRootView from './GestureRoot';
-import { Config } from './config';
 import { APP_FONTS } from './fonts';
-import { navigationRef } from './navigationRef';
 import RootErrorBoundary from './RootErrorBoundary';
 import { displayForegroundMessage } from './pushDisplay';
 import StackNavigator from './StackNavigator';
 
 installSystemBack();
-
-// Debug web builds let the browser tests open a route that no screen links to yet.
-if (Config.MODE === 'DEBUG' && Platform.OS === 'web' && typeof window !== 'undefined') {
-  (window as unknown as { kelvoOpenRoute: (name: string) => void }).kelvoOpenRoute = (name) => {
-    if (navigationRef.isReady()) navigationRef.navigate(name as never);
-  };
-}
 
 // The browser knows no insets before a first measure, and the provider draws nothing until it has some: start
 // from none (what a browser window has), which the measure then corrects, rather than wait a frame for it.
@@ -54,15 +43,12 @@ export default function App() {
     <RootErrorBoundary>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
-          <NavigationContainer ref={navigationRef}>
-            <AuthProvider>
-              <KeyboardAvoidingView style={styles.fill}>
-                <StackNavigator />
-              </KeyboardAvoidingView>
-            </AuthProvider>
-          </NavigationContainer>
+          <AuthProvider>
+            <KeyboardAvoidingView style={styles.fill}>
+              <StackNavigator />
+            </KeyboardAvoidingView>
+          </AuthProvider>
           <AlertHost />
-          <Toast />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </RootErrorBoundary>

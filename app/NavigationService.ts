@@ -1,8 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ScreenNavigation } from '../screens/openRoute';
+
 /** Opens web pages in the app's own browser screen. */
 export class NavigationService {
-  constructor(private readonly navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>) {}
+  constructor(
+    private readonly navigation:
+      Pick<NavigationProp<ParamListBase>, 'navigate'> | Pick<ScreenNavigation, 'navigate'>,
+  ) {}
 
   openUrl(url: string, inApp = true): void {
     if (inApp) this.navigation.navigate('WebView', { url });

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
@@ -54,13 +54,14 @@ jest.mock('./screenRegistry', () => {
   };
 });
 
+// The navigator alone: the real chunk would bring every screen.
+jest.mock('./laterScreens', () => ({ AppNavigation: jest.requireActual('./AppNavigation').default }));
+
 function renderApp() {
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <AuthProvider>
-        <StackNavigator />
-      </AuthProvider>
-    </NavigationContainer>,
+    <AuthProvider>
+      <StackNavigator />
+    </AuthProvider>,
   );
 }
 

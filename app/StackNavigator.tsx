@@ -1,30 +1,69 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommonStyles } from '../components/theme';
-import { AppProvider } from './AppContext';
+import type { ScreenNavigation } from '../screens/openRoute';
+import type { PendingRoute } from './AppNavigation';
 import { useAuth } from './AuthContext';
-import type { RootStackParamList } from './routes';
-import { sharedScreens, signedInScreens, signedOutScreens } from './screenRegistry';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { lazyComponent } from './lazyComponent';
+import NavigatorFrame from './NavigatorFrame';
+import { FirstScreen, signedOutScreens } from './screenRegistry';
 
 export const STARTUP_DELAY_MS = 100;
 
-type Entry = [keyof RootStackParamList, React.ComponentType<object>];
+// The navigation library comes with the later screens: the web build draws its first screen before it.
+const AppNavigation = lazyComponent(() =>
+  import('./laterScreens').then((screens) => ({ default: screens.AppNavigation })),
+);
 
-function entries(screens: object): Entry[] {
-  return Object.entries(screens).filter(([, component]) => component !== undefined) as Entry[];
+const FIRST_SET_ROUTES = [...Object.keys(signedOutScreens), 'WebView'];
+
+type NavigatorCode = 'coming' | 'arrived' | 'failed';
+
+/** Fetches the navigator once the first screen is drawn, so that its evaluation does not hold that frame back. */
+function useNavigatorCode(): NavigatorCode {
+  const [code, setCode] = useState<NavigatorCode>(() => (AppNavigation.isReady() ? 'arrived' : 'coming'));
+  useEffect(() => {
+    if (AppNavigation.isReady()) return;
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      AppNavigation.preload().then(
+        () => live && setCode('arrived'),
+        () => live && setCode('failed'),
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return code;
 }
 
-/** Shown while a set has no screen of its own yet. */
-function EmptySet({ signedIn }: { signedIn: boolean }) {
+/**
+ * The web build: a new user's first screen is drawn on its own while the navigator's code arrives, then the
+ * navigator takes over at the same route. A route the screen opens meanwhile is opened by the navigator.
+ */
+function FirstScreenUntilNavigator({ signedIn }: { signedIn: boolean }) {
+  const code = useNavigatorCode();
+  const [then, setThen] = useState<PendingRoute | null>(null);
+  const navigation = useMemo<ScreenNavigation>(
+    () => ({
+      navigate: (name: string, params?: object) => setThen({ name, params }),
+      getState: () => ({ routeNames: FIRST_SET_ROUTES }),
+    }),
+    [],
+  );
+
+  // When the code failed to arrive, the navigator's own loader asks again and offers to retry.
+  if (code === 'arrived' || (code === 'failed' && (signedIn || then !== null))) {
+    return <AppNavigation signedIn={signedIn} then={then} />;
+  }
+  if (signedIn) return <SafeAreaView style={styles.fill} />;
   return (
-    <View style={[CommonStyles.container, styles.empty]}>
-      <Text style={CommonStyles.textDark}>{signedIn ? 'Session ouverte' : 'Aucune session'}</Text>
-    </View>
+    <NavigatorFrame>
+      <FirstScreen navigation={navigation} drawnAlone />
+    </NavigatorFrame>
   );
 }
 
@@ -40,32 +79,9 @@ export default function StackNavigator() {
   if (!ready) return <SafeAreaView style={styles.fill} testID="startup-blank" />;
 
   const signedIn = userToken !== null;
-  const routes = entries(signedIn ? signedInScreens : signedOutScreens);
-  return (
-    <SafeAreaView style={[CommonStyles.container, styles.stretch]}>
-      <AppProvider>
-        <Stack.Navigator
-          key={signedIn ? 'signed-in' : 'signed-out'}
-          initialRouteName={signedIn ? 'Home' : 'OnBoarding'}
-          screenOptions={{ headerShown: false }}
-        >
-          {routes.length === 0 ? (
-            <Stack.Screen name={signedIn ? 'Home' : 'OnBoarding'}>
-              {() => <EmptySet signedIn={signedIn} />}
-            </Stack.Screen>
-          ) : (
-            routes.map(([name, component]) => <Stack.Screen key={name} name={name} component={component} />)
-          )}
-          <Stack.Screen name="WebView" component={sharedScreens.WebView} />
-        </Stack.Navigator>
-      </AppProvider>
-    </SafeAreaView>
-  );
+  if (Platform.OS === 'web') return <FirstScreenUntilNavigator signedIn={signedIn} />;
+  // The phone has every screen in its one bundle: the navigator is ready by now.
+  return <AppNavigation signedIn={signedIn} then={null} />;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // The shared container centres its children; the navigator must still fill the width.
-  stretch: { alignItems: 'stretch' },
-  empty: { width: '100%' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,6 +2,8 @@
 // (Screens in chunks of their own would share the form fields, dates, validation… and the bundler hoists all
 // that is shared into the start-up script.) A screen's heavy library is imported with import() by the screen or
 // adapter that needs it, so that it lands in a chunk of its own.
+// The navigator itself comes with them.
+export { default as AppNavigation } from './AppNavigation';
 export { default as About } from '../screens/account/AboutScreen';
 export { default as KYCSetting } from '../screens/account/KYCScreen';
 export { default as NotificationDetail } from '../screens/account/NotificationDetailScreen';

@@ -10,6 +10,8 @@ export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
   /** Starts loading the screen's code; resolves once it can be drawn without waiting. */
   preload: () => Promise<ComponentType<P>>;
+  /** Whether its code has arrived, so that it draws at once. */
+  isReady: () => boolean;
 }
 
 class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
@@ -89,6 +91,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentMod
 
   const screen = LazyLoaded as LazyComponent<P>;
   screen.preload = preload;
+  screen.isReady = () => loaded !== undefined;
   if (Platform.OS !== 'web') void preload().catch(() => undefined);
   return screen;
 }

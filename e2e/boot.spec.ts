@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   DEMO,
   expect,
@@ -10,6 +12,7 @@ import {
 } from './helpers';
 
 const WELCOME = 'Connectez-vous à votre compte';
+const LATER_CHUNK = /\/laterScreens-[0-9a-f]+\.js$/;
 const GENERIC = 'Un problème est survenu, veuillez réessayer plus tard';
 
 test('boots on a blank view, then the signed-out set without a session', async ({ page }) => {
@@ -72,7 +75,18 @@ test('a dropped connection shows "⚠️ Problème survenu" with the generic tex
 });
 
 test.describe('start-up script', () => {
-  test('the first screen loads only the start-up script: no chunk of another screen, no icon font', async ({
+  /** Holds the later screens' chunk (which brings the navigator) until the returned function is called. */
+  async function holdLaterChunk(page: Page): Promise<() => void> {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(LATER_CHUNK, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('the first screen is drawn from the start-up script alone: no other chunk, no icon font', async ({
     page,
   }) => {
     const scripts: string[] = [];
@@ -82,11 +96,14 @@ test.describe('start-up script', () => {
       if (request.resourceType() === 'script') scripts.push(pathname);
       if (pathname.endsWith('.ttf')) fonts.push(pathname.split('/').pop() ?? pathname);
     });
+    const release = await holdLaterChunk(page);
     await page.goto('/');
     await expect(page.getByText(WELCOME)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Se connecter avec email' })).toBeVisible();
-    expect(scripts).toHaveLength(1);
+    // Asked for once the first screen is drawn, and not needed to draw it.
+    await expect.poll(() => scripts.length).toBe(2);
     expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
+    expect(scripts[1]).toMatch(LATER_CHUNK);
     // Each of the four typefaces once; the icon sets' fonts are not on the way to the first screen.
     expect(fonts.map((name) => name.replace(/\.[0-9a-f]+\.ttf$/, '')).sort()).toEqual([
       'orvane_sans',
@@ -94,21 +111,56 @@ test.describe('start-up script', () => {
       'orvane_sans_light',
       'orvane_sans_medium',
     ]);
-
-    // The other screens arrive with the first of them that is opened.
+    release();
     await page.getByRole('checkbox', { name: /J'ai lu et j'accepte/ }).click();
     await page.getByRole('button', { name: 'Se connecter avec email' }).click();
     await expect(page.getByRole('heading', { name: 'Connectez vous' })).toBeVisible();
-    expect(scripts.some((script) => /\/laterScreens-[0-9a-f]+\.js$/.test(script))).toBe(true);
+    expect(scripts.filter((script) => LATER_CHUNK.test(script))).toHaveLength(1);
   });
 
-  test('a screen whose code fails to arrive says so, and comes with a retry', async ({ page }) => {
+  test('what the first screen is given before the navigator arrives is kept: the box, then the route', async ({
+    page,
+  }) => {
+    const release = await holdLaterChunk(page);
+    await page.goto('/');
+    const consent = page.getByRole('checkbox', { name: /J'ai lu et j'accepte/ });
+    await consent.click();
+    await expect(consent).toBeChecked();
+    await page.getByRole('button', { name: 'Se connecter avec email' }).click();
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    release();
+    await expect(page.getByRole('heading', { name: 'Connectez vous' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('checkbox', { name: /J'ai lu et j'accepte/ })).toBeChecked();
+  });
+
+  test('the box checked before the navigator arrives stays checked once it has', async ({ page }) => {
+    const release = await holdLaterChunk(page);
+    await page.goto('/');
+    const consent = page.getByRole('checkbox', { name: /J'ai lu et j'accepte/ });
+    await consent.click();
+    const arrived = page.waitForResponse(LATER_CHUNK);
+    release();
+    await arrived;
+    // The terms open in the navigator's browser screen, which only the navigator has.
+    await page.getByRole('link', { name: "conditions d'utilisation" }).first().click();
+    await expect(page.locator('iframe')).toHaveAttribute('src', /cgu\/kelvo-business$/);
+    await page.goBack();
+    await expect(consent).toBeChecked();
+  });
+
+  test('code that fails to arrive says so once a screen needs it, and comes with a retry', async ({
+    page,
+  }) => {
+    // Refused when asked for behind the first screen, and again when the sign-in form needs it.
     let refused = 0;
-    await page.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
-      if (refused++ === 0) await route.abort('connectionreset');
+    await page.route(LATER_CHUNK, async (route) => {
+      if (refused++ < 2) await route.abort('connectionreset');
       else await route.continue();
     });
     await page.goto('/');
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await expect.poll(() => refused).toBe(1);
     await page.getByRole('checkbox', { name: /J'ai lu et j'accepte/ }).click();
     await page.getByRole('button', { name: 'Se connecter avec email' }).click();
     await expect(page.getByText(GENERIC)).toBeVisible();

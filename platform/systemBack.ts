@@ -1,23 +1,27 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { navigationRef } from '../app/navigationRef';
-
 /** A back handler returns true when it consumed the press. */
 export type SystemBackHandler = () => boolean;
 
 const handlers: SystemBackHandler[] = [];
 let webListening = false;
+// Set by the navigator once it is drawn: this module is in the start-up script, the navigator is not.
+let routeBack: SystemBackHandler = () => false;
+
+/** Makes `back` the way to go back one route when no handler took the press. Returns the undo. */
+export function setRouteBack(back: SystemBackHandler): () => void {
+  routeBack = back;
+  return () => {
+    if (routeBack === back) routeBack = () => false;
+  };
+}
 
 /** Runs the handlers from the most recent one; otherwise goes back one route. Exposed for the web and tests. */
 export function dispatchSystemBack(): boolean {
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]()) return true;
   }
-  if (navigationRef.isReady() && navigationRef.canGoBack()) {
-    navigationRef.goBack();
-    return true;
-  }
-  return false;
+  return routeBack();
 }
 
 function listenOnWeb(): void {

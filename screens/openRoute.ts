@@ -4,12 +4,18 @@ import type { RootStackParamList } from '../app/routes';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
 
+/** What a screen needs of its navigation to open routes: a screen's own, or a stand-in before the navigator. */
+export interface ScreenNavigation {
+  navigate: (name: string, params?: object) => void;
+  getState: () => { routeNames: string[] } | undefined;
+}
+
 /**
  * Opens a route of the current set when the navigator has it; a route whose screen is not built yet, or that
  * belongs to the other set, is left alone instead of raising an error. Returns whether it opened.
  */
 export function openRoute<Name extends keyof RootStackParamList>(
-  navigation: Navigation,
+  navigation: Navigation | ScreenNavigation,
   ...[name, params]: undefined extends RootStackParamList[Name]
     ? [name: Name, params?: RootStackParamList[Name]]
     : [name: Name, params: RootStackParamList[Name]]

@@ -153,6 +153,47 @@ describe('OnBoardingScreen consent', () => {
   );
 });
 
+describe('OnBoardingScreen drawn before the navigator', () => {
+  function renderAlone() {
+    const navigation = {
+      navigate: jest.fn(),
+      getState: () => ({ routeNames: ['OnBoarding', 'Login', 'WebView'] }),
+    };
+    const view = render(
+      <AuthContext.Provider value={{ userToken: null, login, logout: jest.fn() }}>
+        <OnBoardingScreen navigation={navigation} drawnAlone />
+      </AuthContext.Provider>,
+    );
+    return { navigation, unmount: view.unmount };
+  }
+
+  it('asks its stand-in navigation for the routes it opens', () => {
+    const { navigation } = renderAlone();
+    fireEvent.press(screen.getByText("conditions d'utilisation"));
+    acceptTerms();
+    fireEvent.press(screen.getByLabelText('Se connecter avec email'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['WebView', { url: Config.OUR_CONDITIONS }],
+      ['Login', undefined],
+    ]);
+  });
+
+  it.each([
+    ['ticked', true],
+    ['unticked', false],
+  ])("hands its %s box to the navigator's copy only, not to a later one", (_state, ticked) => {
+    const alone = renderAlone();
+    if (ticked) acceptTerms();
+    alone.unmount();
+    renderOnBoarding();
+    if (ticked) expect(screen.getByRole('checkbox')).toBeChecked();
+    else expect(screen.getByRole('checkbox')).not.toBeChecked();
+    screen.unmount();
+    renderOnBoarding();
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+  });
+});
+
 describe('OnBoardingScreen Google sign-in', () => {
   it('signs in with the token of the answer, signing out of Google before and after', async () => {
     transport.on(`POST ${GOOGLE}`, { body: { statut: true, data: { token: 'tok-g' } } });

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +18,7 @@ import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { needsForcedUpdate } from '../home/appVersion';
-import { openRoute } from '../openRoute';
+import { openRoute, type ScreenNavigation } from '../openRoute';
 import AuthLogo from './AuthLogo';
 import OnBoardingIcon from './OnBoardingIcon';
 import BlurredBackground from '../../components/BlurredBackground';
@@ -26,7 +26,20 @@ import { HIDDEN_LOADER, SHOWN_LOADER } from './sendForm';
 import { answerMessage, sessionTokenOf } from './signInAnswer';
 import { SignInTexts } from './signInTexts';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OnBoarding'>;
+type Props = {
+  navigation: NativeStackNavigationProp<RootStackParamList, 'OnBoarding'> | ScreenNavigation;
+  /** Set on the copy that the web build draws before the navigator has arrived; the navigator's copy follows it. */
+  drawnAlone?: boolean;
+};
+
+// The box as the copy drawn alone leaves it, for the navigator's copy that replaces it.
+let consentOfTheCopyDrawnAlone: boolean | undefined;
+
+function takeConsentOfTheCopyDrawnAlone(): boolean {
+  const accepted = consentOfTheCopyDrawnAlone ?? false;
+  consentOfTheCopyDrawnAlone = undefined;
+  return accepted;
+}
 
 const CONSENT_SENTENCE = `J'ai lu et j'accepte les ${SignInTexts.our_conditions} ${SignInTexts.and} ${SignInTexts.our_confidentiality_pilicy}.`;
 
@@ -63,13 +76,17 @@ function SignInButton({
   );
 }
 
-export default function OnBoardingScreen({ navigation }: Props) {
+export default function OnBoardingScreen({ navigation, drawnAlone = false }: Props) {
   const { login } = useAuth();
-  const [accepted, setAccepted] = useState(false);
+  const [accepted, setAccepted] = useState(() => !drawnAlone && takeConsentOfTheCopyDrawnAlone());
   const [modalData, setModalData] = useState<ModalData>(HIDDEN_LOADER);
   // Checked once per mount: a version below the minimum keeps the dialog up for good.
   const [showUpdate] = useState(() => needsForcedUpdate(Config.APP_VERSION));
   const guard = useRequestGuard();
+
+  useEffect(() => {
+    if (drawnAlone) consentOfTheCopyDrawnAlone = accepted;
+  }, [drawnAlone, accepted]);
 
   useEffect(() => {
     try {
