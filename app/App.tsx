@@ -4,7 +4,6 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import AlertHost from '../platform/AlertHost';
 import { push } from '../platform/push';
 import { installSystemBack } from '../platform/systemBack';
 import { AuthProvider } from './AuthContext';
@@ -48,7 +47,6 @@ export default function App() {
               <StackNavigator />
             </KeyboardAvoidingView>
           </AuthProvider>
-          <AlertHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </RootErrorBoundary>

@@ -1,87 +1,42 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenNavigation } from '../screens/openRoute';
-import type { PendingRoute } from './AppNavigation';
 import { useAuth } from './AuthContext';
-import { lazyComponent } from './lazyComponent';
-import NavigatorFrame from './NavigatorFrame';
-import { FirstScreen, signedOutScreens } from './screenRegistry';
 
 export const STARTUP_DELAY_MS = 100;
 
-// The navigation library comes with the later screens: the web build draws its first screen before it.
-const AppNavigation = lazyComponent(() =>
-  import('./laterScreens').then((screens) => ({ default: screens.AppNavigation })),
-);
-
-const FIRST_SET_ROUTES = [...Object.keys(signedOutScreens), 'WebView'];
-
-type NavigatorCode = 'coming' | 'arrived' | 'failed';
-
-/** Fetches the navigator once the first screen is drawn, so that its evaluation does not hold that frame back. */
-function useNavigatorCode(): NavigatorCode {
-  const [code, setCode] = useState<NavigatorCode>(() => (AppNavigation.isReady() ? 'arrived' : 'coming'));
-  useEffect(() => {
-    if (AppNavigation.isReady()) return;
-    let live = true;
-    const frame = requestAnimationFrame(() => {
-      AppNavigation.preload().then(
-        () => live && setCode('arrived'),
-        () => live && setCode('failed'),
-      );
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
-  }, []);
-  return code;
-}
+type ScreenSetsModule = typeof import('./ScreenSets');
+let screenSets: ScreenSetsModule | undefined;
 
 /**
- * The web build: a new user's first screen is drawn on its own while the navigator's code arrives, then the
- * navigator takes over at the same route. A route the screen opens meanwhile is opened by the navigator.
+ * The screens are evaluated while the blank view shows rather than with the start-up script, which then runs
+ * only what it takes to draw that view.
  */
-function FirstScreenUntilNavigator({ signedIn }: { signedIn: boolean }) {
-  const code = useNavigatorCode();
-  const [then, setThen] = useState<PendingRoute | null>(null);
-  const navigation = useMemo<ScreenNavigation>(
-    () => ({
-      navigate: (name: string, params?: object) => setThen({ name, params }),
-      getState: () => ({ routeNames: FIRST_SET_ROUTES }),
-    }),
-    [],
-  );
-
-  // When the code failed to arrive, the navigator's own loader asks again and offers to retry.
-  if (code === 'arrived' || (code === 'failed' && (signedIn || then !== null))) {
-    return <AppNavigation signedIn={signedIn} then={then} />;
-  }
-  if (signedIn) return <SafeAreaView style={styles.fill} />;
-  return (
-    <NavigatorFrame>
-      <FirstScreen navigation={navigation} drawnAlone />
-    </NavigatorFrame>
-  );
+function evaluateScreenSets(): ScreenSetsModule {
+  // A require in place, not import(): the code stays in the start-up script, with no request to wait for.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  screenSets ??= require('./ScreenSets') as ScreenSetsModule;
+  return screenSets;
 }
 
 export default function StackNavigator() {
   const { userToken } = useAuth();
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
+  // Started as the blank view is committed, not once it is painted.
+  useLayoutEffect(() => {
     const timer = setTimeout(() => setReady(true), STARTUP_DELAY_MS);
-    return () => clearTimeout(timer);
+    const meanwhile = setTimeout(evaluateScreenSets, 0);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(meanwhile);
+    };
   }, []);
 
   if (!ready) return <SafeAreaView style={styles.fill} testID="startup-blank" />;
-
-  const signedIn = userToken !== null;
-  if (Platform.OS === 'web') return <FirstScreenUntilNavigator signedIn={signedIn} />;
-  // The phone has every screen in its one bundle: the navigator is ready by now.
-  return <AppNavigation signedIn={signedIn} then={null} />;
+  const { default: ScreenSets } = evaluateScreenSets();
+  return <ScreenSets signedIn={userToken !== null} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

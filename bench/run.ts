@@ -38,6 +38,10 @@ function exportApp(target: Target, platform: 'web' | 'android', out: string): vo
       EXPO_PUBLIC_API_PREFIX: '/api/',
     },
   });
+  // The app's own export step after the bundler's (`npm run export:web`).
+  if (platform === 'web' && target.dir === ROOT) {
+    execFileSync('npx', ['tsx', path.join(ROOT, 'tools', 'preloadTypefaces.ts'), out], { stdio: 'ignore' });
+  }
 }
 
 function filesUnder(dir: string, extension: string): string[] {
