@@ -39,8 +39,9 @@ function useNavigatorCode(): NavigatorCode {
 }
 
 /**
- * The web build: a new user's first screen is drawn on its own while the navigator's code arrives, then the
- * navigator takes over at the same route. A route the screen opens meanwhile is opened by the navigator.
+ * The web build: a new user's first screen is drawn on its own while the navigator's code arrives. The navigator
+ * takes over when that screen opens a route, at that route, with the first screen beneath it as it was: taking
+ * over earlier could fall in the middle of a press.
  */
 function FirstScreenUntilNavigator({ signedIn }: { signedIn: boolean }) {
   const code = useNavigatorCode();
@@ -54,7 +55,7 @@ function FirstScreenUntilNavigator({ signedIn }: { signedIn: boolean }) {
   );
 
   // When the code failed to arrive, the navigator's own loader asks again and offers to retry.
-  if (code === 'arrived' || (code === 'failed' && (signedIn || then !== null))) {
+  if (code !== 'coming' && (signedIn || then !== null)) {
     return <AppNavigation signedIn={signedIn} then={then} />;
   }
   if (signedIn) return <SafeAreaView style={styles.fill} />;

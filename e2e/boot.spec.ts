@@ -149,6 +149,23 @@ test.describe('start-up script', () => {
     await expect(consent).toBeChecked();
   });
 
+  test("a press on the first screen that spans the navigator's arrival is not lost", async ({ page }) => {
+    const release = await holdLaterChunk(page);
+    await page.goto('/');
+    const consent = page.getByRole('checkbox', { name: /J'ai lu et j'accepte/ });
+    const box = await consent.boundingBox();
+    if (!box) throw new Error('the consent box is not drawn');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const arrived = page.waitForResponse(LATER_CHUNK);
+    release();
+    await arrived;
+    // Time for the chunk to be evaluated behind the screen.
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await expect(consent).toBeChecked();
+  });
+
   test('code that fails to arrive says so once a screen needs it, and comes with a retry', async ({
     page,
   }) => {
