@@ -11,7 +11,7 @@ import type { ScanStore } from '../../services/scanStore';
 import ScannerView from './ScannerView';
 import { useDoorScanner, type DoorBackend, type DoorScanner } from './useDoorScanner';
 
-export interface DoorScannerFrameProps<T> {
+export interface DoorScannerFrameProps<T extends { pass_num: string }> {
   store: ScanStore | null;
   /** The requests that verify and validate tickets. */
   backend: DoorBackend<T>;
@@ -27,7 +27,7 @@ export interface DoorScannerFrameProps<T> {
  * A door scanner: the camera with its controls, and over it the manual entry, the tickets' sheet, the result and
  * the loader. Both scanners are this, each with its own requests and sheet.
  */
-export default function DoorScannerFrame<T>({
+export default function DoorScannerFrame<T extends { pass_num: string }>({
   store,
   backend,
   modeLabel,

@@ -75,6 +75,13 @@ describe('HistoryScannerOfflineTab', () => {
     expect(screen.getByText('Aucun scan effectué !')).toBeTruthy();
   });
 
+  it('skips the entries of the list that are no tickets', async () => {
+    transport.on(TICKETS, list([null, 'PASS-1', { pass_num: 'PASS-9' }, offlineTicket(1)]));
+    await open();
+    expect(screen.getByLabelText('Porteur 1')).toBeTruthy();
+    expect(screen.queryByText('PASS-9')).toBeNull();
+  });
+
   it('replaces the whole list on a refresh', async () => {
     await open();
     transport.on(TICKETS, list([offlineTicket(3)]));

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../../app/AuthContext';
 import type { ScanHistoryParams } from '../../app/routes';
+import { isRecord } from '../../services/api';
 import { accessCodeOf, parseScanStore, type OfflineTicket } from '../../services/scanStore';
 import { companionRequest } from './companionRequests';
 import ParticipantDetailBottomOfflineSheet from './ParticipantDetailBottomOfflineSheet';
@@ -11,6 +12,17 @@ import ScannedItemOfflineCard from './ScannedItemOfflineCard';
 export interface HistoryScannerOfflineTabProps {
   route: { params: ScanHistoryParams };
   navigation: { goBack: () => void };
+}
+
+/** The entries of the companion's list that can be drawn: tickets with their row key and pass number. */
+function ticketsOf(data: unknown): OfflineTicket[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (item): item is OfflineTicket =>
+      isRecord(item) &&
+      (typeof item.id === 'number' || typeof item.id === 'string') &&
+      typeof item.pass_num === 'string',
+  );
 }
 
 /** The tickets that the desktop companion holds for the controller, each with its scan state, in one list. */
@@ -31,8 +43,7 @@ export default function HistoryScannerOfflineTab({ route, navigation }: HistoryS
       logout,
       onSuccess: (answer) => {
         if (ticket !== generation.current) return;
-        const data = answer?.data;
-        setTickets(Array.isArray(data) && data.length > 0 ? data : []);
+        setTickets(ticketsOf(answer?.data));
         setLoading(false);
         setAnswered(true);
       },

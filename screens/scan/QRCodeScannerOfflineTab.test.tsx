@@ -110,6 +110,12 @@ describe('QRCodeScannerOfflineTab', () => {
       "Vous n'avez aucun ticket valide pour effectuer cette action",
     ],
     [
+      'check',
+      CHECK,
+      { body: { statut: true, data: { id: 1, pass_num: null } } },
+      "Vous n'avez aucun ticket valide pour effectuer cette action",
+    ],
+    [
       'scan',
       SCAN,
       { status: 403, body: { statut: false, message: 'Code hors-ligne invalide.' } },

@@ -9,10 +9,6 @@ import ParticipantTicketListOfflineBottomSheet from './ParticipantTicketListOffl
 import { leaveScanHome, type ScanTabProps } from './scanTabs';
 import { CONFIRMED_MESSAGE, NO_VALID_TICKET, type DoorBackend } from './useDoorScanner';
 
-function isTicket(data: unknown): data is OfflineTicket {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && 'pass_num' in data;
-}
-
 /**
  * The door scanner of an event scanned offline: tickets are checked and validated by the desktop companion on
  * the local network, never by the server.
@@ -32,11 +28,8 @@ export default function QRCodeScannerOfflineTab({
           method: 'POST',
           body: { ticket: code.trim(), controller_code: controllerCode },
           logout,
-          onSuccess: (answer) => {
-            const data = answer?.data;
-            if (isTicket(data)) outcome.onTickets([data]);
-            else outcome.onRefused(NO_VALID_TICKET);
-          },
+          // The scanner keeps only a record with its pass number, and refuses an answer without one.
+          onSuccess: (answer) => outcome.onTickets([answer?.data as OfflineTicket]),
           onError: (_text, response) => outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET)),
         }),
       confirm: (passNumbers, outcome) =>

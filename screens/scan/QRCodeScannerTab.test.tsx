@@ -112,6 +112,7 @@ describe('QRCodeScannerTab reading', () => {
   it.each<[string, FakeAnswer]>([
     ['an error answer', { status: 404, body: { statut: false, message: 'Ticket introuvable' } }],
     ['an empty order', { body: { statut: true, data: [] } }],
+    ['an order of no ticket to draw', { body: { statut: true, data: [null, 'P-1', { id: 3 }] } }],
   ])('refuses after %s with the fixed text, and "OK" reads the same code again', async (_label, answer) => {
     transport.on(VERIFY, answer);
     await open();
@@ -129,6 +130,14 @@ describe('QRCodeScannerTab reading', () => {
     await read(ORDER, 4);
     expect(verified()).toEqual([ORDER, ORDER]);
     expect(sheetShown()).toBe(true);
+  });
+
+  it('keeps only the tickets of an order that carry a pass number', async () => {
+    transport.on(VERIFY, { body: { statut: true, data: [null, { id: 3 }, verifiedTicket('P-1')] } });
+    await open();
+    await read(ORDER);
+    await press('Confirmer entrée');
+    expect(tornSent()).toEqual([{ event_ticket_order_nums: 'P-1', action: 'in' }]);
   });
 
   it('drops a verification answer that arrives after the scanner was re-armed', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ModalData } from '../../components/FullScreenLoader';
 import type { ResultDialog } from '../../components/StatutModal';
 import { showAlert } from '../../platform/alert';
+import { isRecord } from '../../services/api';
 import { playSound, vibrate } from '../../platform/feedback';
 import type { LensFacing } from '../../platform/qrCamera';
 
@@ -30,13 +31,18 @@ export interface DoorBackend<T> {
 
 const HIDDEN: ModalData = { visible: false, message: '' };
 
+/** A ticket the sheet can select and the confirmation can send: a record with its pass number. */
+function hasPassNumber(value: unknown): boolean {
+  return isRecord(value) && typeof value.pass_num === 'string' && value.pass_num !== '';
+}
+
 /**
  * The door scanner's states: armed, verifying, choosing, confirming, and their outcomes. The camera reports the
  * code in view many times a second, so every guard is read from refs, synchronously: a burst of readings starts
  * one verification. Each re-arming starts a new generation, and an answer of an older generation is dropped, so a
  * late answer never opens a sheet over the next scan.
  */
-export function useDoorScanner<T>(backend: DoorBackend<T>) {
+export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBackend<T>) {
   const [tickets, setTicketsState] = useState<T[] | null>(null);
   const [manualOpen, setManualOpenState] = useState(false);
   const [manualText, setManualText] = useState('');
@@ -96,13 +102,14 @@ export function useDoorScanner<T>(backend: DoorBackend<T>) {
     void latestBackend.current.verify(code, {
       onTickets: (list) => {
         if (!current(ticket)) return;
+        const drawable = list.filter(hasPassNumber);
         // The sheet needs one ticket at least: its holder's name comes from the first.
-        if (list.length === 0) {
+        if (drawable.length === 0) {
           refuse(NO_VALID_TICKET);
           return;
         }
         setModalData(HIDDEN);
-        setTickets([...list]);
+        setTickets(drawable);
         playSound('bip');
       },
       onRefused: (message) => {
@@ -200,4 +207,4 @@ export function useDoorScanner<T>(backend: DoorBackend<T>) {
   };
 }
 
-export type DoorScanner<T> = ReturnType<typeof useDoorScanner<T>>;
+export type DoorScanner<T extends { pass_num: string }> = ReturnType<typeof useDoorScanner<T>>;
