@@ -4,6 +4,7 @@ import {
   formatToFrenchCurrency,
   isStrongPassword,
   isValidYouTubeLink,
+  shownText,
   ucfirst,
 } from './format';
 
@@ -139,5 +140,20 @@ describe('ucfirst', () => {
     [null, null],
   ])('turns %p into %p', (text, expected) => {
     expect(ucfirst(text)).toBe(expected);
+  });
+});
+
+describe('shownText', () => {
+  it.each([
+    ['Awa', 'Awa'],
+    [0, '0'],
+    [12.5, '12.5'],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+    [['a'], ''],
+    [true, ''],
+  ])('shows %p as %p', (value, expected) => {
+    expect(shownText(value)).toBe(expected);
   });
 });

@@ -23,6 +23,11 @@ export function wholeNumber(value: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
+/** A value of a server answer as a screen shows it: a text or a number as text, anything else as "". */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 export class StringFormatService {
   /** A count in the French format ("1 234 567", narrow no-break spaces), rounded; "NaN" for what is no number. */
   static formatNumberWithSpaces(value: unknown): string {

@@ -106,6 +106,23 @@ describe('EventDetailParticipantTab', () => {
     expect(screen.getByText('Aucun participant à votre événement !')).toBeTruthy();
   });
 
+  it('leaves out a row that is no order, and shows a buyer of the wrong kind without a name', async () => {
+    transport.on(ORDERS, {
+      body: {
+        statut: true,
+        data: {
+          list: [null, order(1, { event_order_buyer_detail: 'x' as never }), order(2)],
+          totalCount: 3,
+          currentPage: 1,
+        },
+      },
+    });
+    tab();
+    await settle();
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByText('Nom2 Prénom2')).toBeTruthy();
+  });
+
   it('keeps its spinner and no empty text without an answer', async () => {
     transport.on(ORDERS, 'no-answer');
     tab();
@@ -215,6 +232,24 @@ describe('EventTicketDetailScreen', () => {
     expect(screen.getByText('Controlleur')).toBeTruthy();
     expect(screen.getByText('Mariam')).toBeTruthy();
     expect(screen.getByText('PROMO')).toBeTruthy();
+  });
+
+  it('shows values of the wrong kinds as nothing, a phone given as a number included', async () => {
+    await open({
+      body: {
+        statut: true,
+        data: [
+          detail({
+            pass_num: { n: 1 } as never,
+            event_order_event_detail: { name: { fr: 'Atelier' }, adress: 'Cotonou' } as never,
+            event_order_beneficiary_detail: { lastname: 'Diallo', firstname: 7, phone: 22997123456 } as never,
+          }),
+        ],
+      },
+    });
+    expect(screen.getByText('Cotonou')).toBeTruthy();
+    expect(screen.getByText('Diallo 7')).toBeTruthy();
+    expect(screen.getByText('+22997123456')).toBeTruthy();
   });
 
   it.each([

@@ -5,9 +5,9 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 
 import { useAuth } from '../../app/AuthContext';
 import { Colors, FontFamilies } from '../../components/theme';
-import { buildUrl, queryString } from '../../services/api';
+import { buildUrl, isRecord, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { formatElegentDate, formatToFrenchCurrency } from '../../services/format';
+import { formatElegentDate, formatToFrenchCurrency, shownText } from '../../services/format';
 import type { EventOrderRecord, EventRecord } from '../../services/records';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import { openRoute } from '../openRoute';
@@ -27,7 +27,7 @@ const defaultPicture = require('../../assets/images/default_profil.jpg');
 /** The buyer as the row names them: last name, a blank, first name. */
 export function buyerName(order: EventOrderRecord): string {
   const buyer = order.event_order_buyer_detail;
-  return `${buyer?.lastname ?? ''} ${buyer?.firstname ?? ''}`;
+  return `${shownText(buyer?.lastname)} ${shownText(buyer?.firstname)}`;
 }
 
 const ParticipantRow = memo(function ParticipantRow({
@@ -37,7 +37,7 @@ const ParticipantRow = memo(function ParticipantRow({
   order: EventOrderRecord;
   onPress: (order: EventOrderRecord) => void;
 }) {
-  const avatar = order.event_order_buyer_detail?.avatar;
+  const avatar = shownText(order.event_order_buyer_detail?.avatar);
   const amount = typeof order.amount === 'number' ? formatToFrenchCurrency(order.amount) : '-';
   return (
     <Pressable
@@ -62,7 +62,7 @@ const ParticipantRow = memo(function ParticipantRow({
           <View style={styles.chip}>
             <MaterialCommunityIcons name="ticket-outline" size={14} color={Colors.orange_dark} />
             <Text numberOfLines={1} style={styles.chipText}>
-              {' ' + (order.event_order_event_ticket_detail?.name ?? '')}
+              {' ' + shownText(order.event_order_event_ticket_detail?.name)}
             </Text>
           </View>
           <Text style={styles.date}>
@@ -105,7 +105,8 @@ export default function EventDetailParticipantTab({ navigation, event, reload }:
     [navigation],
   );
 
-  const rows = orders.items ?? [];
+  // A row that is no record is not shown.
+  const rows = (orders.items ?? []).filter(isRecord) as EventOrderRecord[];
   const loading = !answered || orders.refreshing;
   return (
     <FlatList

@@ -14,9 +14,10 @@ import MyImageInput from '../../components/fields/MyImageInput';
 import { filePartOf, type PickedImage, type SelectItem } from '../../components/fields/types';
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, makeRequest } from '../../services/api';
+import { buildUrl, isRecord, makeRequest } from '../../services/api';
 import { convertDateFormat } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
+import { shownText } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { EventRecord } from '../../services/records';
 import { shareEvent } from '../../services/share';
@@ -42,21 +43,27 @@ const SHOWN: ModalData = { visible: true, message: '' };
 const FAILED_TITLE = 'Problème survenu';
 const endpoints = Endpoints.business.app.event;
 
-/** The form's values from the event as the server sent it. */
+/** A number or a text as it came; anything else as empty. */
+function scalar(value: unknown): string | number {
+  return typeof value === 'number' ? value : shownText(value);
+}
+
+/** The form's values from the event as the server sent it; a field of the wrong kind starts empty. */
 export function editValuesOf(event: EventRecord): EventInfoValues {
+  const map: Record<string, unknown> = isRecord(event.map) ? event.map : {};
   return {
     ...EMPTY_EVENT_INFO,
-    name: event.name ?? '',
-    category: event.category ?? '',
-    description: event.description ?? '',
-    adress: event.adress ?? '',
-    longitude: event.map?.longitude ?? '',
-    latitude: event.map?.latitude ?? '',
-    dateFrom: convertDateFormat(event.date_from ?? ''),
-    dateTo: convertDateFormat(event.date_to ?? ''),
+    name: shownText(event.name),
+    category: scalar(event.category),
+    description: shownText(event.description),
+    adress: shownText(event.adress),
+    longitude: scalar(map.longitude),
+    latitude: scalar(map.latitude),
+    dateFrom: convertDateFormat(shownText(event.date_from)),
+    dateTo: convertDateFormat(shownText(event.date_to)),
     visibility: event.isPublic ? '1' : '0',
-    videos: event.videos?.[0] ?? '',
-    tags: event.tags ?? [],
+    videos: Array.isArray(event.videos) ? shownText(event.videos[0]) : '',
+    tags: Array.isArray(event.tags) ? event.tags.map(shownText).filter((tag) => tag !== '') : [],
   };
 }
 
@@ -114,7 +121,7 @@ export default function EventEditDetailScreen({ navigation, route }: Props) {
       },
       onSuccess: (answer) => {
         const loaded = answer?.data?.event;
-        if (loaded && !filled.current) {
+        if (isRecord(loaded) && !filled.current) {
           filled.current = true;
           setEvent(loaded);
           setValues(editValuesOf(loaded));
@@ -180,6 +187,7 @@ export default function EventEditDetailScreen({ navigation, route }: Props) {
     });
 
   const isPrivate = event !== null && !event.isPublic;
+  const accessCode = shownText(event?.access_code);
 
   return (
     <View style={styles.screen}>
@@ -202,7 +210,7 @@ export default function EventEditDetailScreen({ navigation, route }: Props) {
             {isPrivate ? (
               <Pressable role="button" onPress={() => setShareOpen(true)} style={styles.code}>
                 <Text style={styles.codeLabel}>Code d&apos;accès</Text>
-                <Text style={styles.codeValue}>{event.access_code}</Text>
+                <Text style={styles.codeValue}>{accessCode}</Text>
                 <Text style={styles.codeHint}>
                   <MaterialCommunityIcons name="content-copy" size={14} /> Cliquer pour partager
                 </Text>
@@ -223,7 +231,7 @@ export default function EventEditDetailScreen({ navigation, route }: Props) {
                   <MyImageInput
                     label={label}
                     maxFileCount={1}
-                    value={event.photos?.[slot] ?? ''}
+                    value={Array.isArray(event.photos) ? shownText(event.photos[slot]) : ''}
                     onchange={(images) =>
                       setSlots((current) => current.map((list, at) => (at === slot ? images : list)))
                     }
@@ -243,8 +251,8 @@ export default function EventEditDetailScreen({ navigation, route }: Props) {
       {shareOpen && event ? (
         <ShareModal
           title="Code d'accès privé de l'événement"
-          message={event.access_code ?? ''}
-          messageToCopy={event.access_code ?? ''}
+          message={accessCode}
+          messageToCopy={accessCode}
           footer="Partager ce code avec les paticipants de votre événéments"
           shareMessage={shareEvent({ event, returnText: true })}
           onclose={() => setShareOpen(false)}

@@ -169,6 +169,19 @@ describe('EventEditTicketListScreen', () => {
     expect(screen.getByText('Ajouter un pass')).toBeTruthy();
   });
 
+  it('shows the ticket types that can be read, and leaves out an element that is no ticket type', async () => {
+    transport.on(DETAIL, {
+      body: {
+        statut: true,
+        data: { event: EVENT, tikets: [null, { ...TICKETS[0], name: { fr: 'x' } }, TICKETS[1]] },
+      },
+    });
+    await open('EventEditTicketList');
+    expect(screen.getAllByLabelText(/^Supprimer/)).toHaveLength(2);
+    expect(screen.getByLabelText('Supprimer Invitation')).toBeTruthy();
+    expect(screen.getByText('5000 F CFA')).toBeTruthy();
+  });
+
   it('goes back when the event does not load', async () => {
     transport.on(DETAIL, { status: 404, body: { statut: false, message: 'Introuvable' } });
     const { navigation } = await open('EventEditTicketList');
@@ -237,6 +250,27 @@ describe('EventEditDetailScreen', () => {
       'Problème survenu: ',
       'Merci de bien compléter votre formulaire',
     ]);
+    expect(transport.to(UPDATE)).toHaveLength(0);
+  });
+
+  it('opens on details of the wrong kinds with those fields empty, and can still send', async () => {
+    const odd = {
+      ...EVENT,
+      name: { fr: 'Nuit' },
+      access_code: { code: 'ACC' },
+      tags: 'slam,poésie',
+      videos: 'https://youtu.be/abc',
+      photos: 'http://x/1.png',
+      map: null,
+    };
+    transport.on(DETAIL, { body: { statut: true, data: { event: odd } } });
+    await open('EventEditDetail');
+    expect(screen.getByLabelText('Nom de l’évènement').props.value).toBe('');
+    expect(screen.getByText("Code d'accès")).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Nom de l’évènement'), 'Nuit du Slam');
+    await submit();
+    // No coordinates came: the place is asked for again, and nothing is lost.
+    expect(screen.getByLabelText('Nom de l’évènement').props.value).toBe('Nuit du Slam');
     expect(transport.to(UPDATE)).toHaveLength(0);
   });
 

@@ -8,7 +8,7 @@ import AppBar from '../../components/AppBar';
 import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
 import { Colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, makeRequest } from '../../services/api';
+import { buildUrl, isRecord, makeRequest } from '../../services/api';
 import { convertDateFormat } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
@@ -67,7 +67,9 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
       onSuccess: (answer) => {
         setModalData(HIDDEN);
         setLoaded(true);
-        setTickets(Array.isArray(answer?.data?.tikets) ? answer.data.tikets : []);
+        const list: unknown[] = Array.isArray(answer?.data?.tikets) ? answer.data.tikets : [];
+        // A ticket type that is no record cannot be shown nor named in a request.
+        setTickets(list.filter(isRecord) as unknown as ServerTicketType[]);
       },
     });
   }, [eventRef, userToken, navigation]);

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { shownText } from '../../services/format';
 import type { ServerTicketType, TicketTypeRecord } from '../../services/records';
 
 export interface EventTicketCardProps {
@@ -14,11 +15,12 @@ export interface EventTicketCardProps {
 /** One ticket type: its name and price open it, the bin deletes it. */
 export default function EventTicketCard({ ticket, index, editTicket, deleteTicket }: EventTicketCardProps) {
   const free = String(ticket.isFree) === '1';
+  const name = shownText(ticket.name);
   return (
-    <View style={styles.card} accessibilityLabel={`Pass ${ticket.name}`}>
+    <View style={styles.card} accessibilityLabel={`Pass ${name}`}>
       <Pressable
         role="button"
-        accessibilityLabel={`Modifier ${ticket.name}`}
+        accessibilityLabel={`Modifier ${name}`}
         onPress={() => editTicket(index)}
         style={styles.icon}
       >
@@ -26,15 +28,15 @@ export default function EventTicketCard({ ticket, index, editTicket, deleteTicke
       </Pressable>
       <Pressable onPress={() => editTicket(index)} style={styles.texts}>
         <Text numberOfLines={1} style={styles.name}>
-          {ticket.name}
+          {name}
         </Text>
         <Text numberOfLines={1} style={styles.price}>
-          {free ? 'Gratuit' : `${ticket.price} F CFA`}
+          {free ? 'Gratuit' : `${shownText(ticket.price)} F CFA`}
         </Text>
       </Pressable>
       <Pressable
         role="button"
-        accessibilityLabel={`Supprimer ${ticket.name}`}
+        accessibilityLabel={`Supprimer ${name}`}
         onPress={() => deleteTicket(index)}
         style={styles.bin}
       >

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
@@ -9,7 +9,7 @@ import HorizontalLine from '../../components/HorizontalLine';
 import { Colors, FontFamilies } from '../../components/theme';
 import { buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { formatToFrenchCurrency } from '../../services/format';
+import { formatToFrenchCurrency, shownText } from '../../services/format';
 import { formatPhone } from '../../services/phone';
 import type { EventOrderRecord } from '../../services/records';
 
@@ -30,15 +30,16 @@ export function orderAmount(order: EventOrderRecord): string {
 /** The ticket's holder: last name and a blank when there is one, then the first name. */
 export function holderName(order: EventOrderRecord): string {
   const holder = order.event_order_beneficiary_detail;
-  const last = holder?.lastname ? `${holder.lastname} ` : '';
-  return `${last}${holder?.firstname ?? ''}`.trim();
+  const last = shownText(holder?.lastname);
+  return `${last ? `${last} ` : ''}${shownText(holder?.firstname)}`.trim();
 }
 
-function Field({ label, children }: { label: string; children: ReactNode }) {
+/** A label and the answer's value under it; a value that is neither text nor number shows as nothing. */
+function Field({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{children}</Text>
+      <Text style={styles.value}>{shownText(value)}</Text>
     </View>
   );
 }
@@ -46,37 +47,43 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 function OrderDetail({ order }: { order: EventOrderRecord }) {
   const holder = order.event_order_beneficiary_detail;
   const controller = order.event_order_controller_detail;
+  const email = shownText(holder?.email);
+  const phone = shownText(holder?.phone);
+  const promoCode = order.transaction?.promo_code_used;
   return (
     <>
       <Text style={styles.heading}>Événement</Text>
-      <Field label="Nom">{order.event_order_event_detail?.name ?? ''}</Field>
-      <Field label="Adresse">{order.event_order_event_detail?.adress ?? ''}</Field>
+      <Field label="Nom" value={order.event_order_event_detail?.name} />
+      <Field label="Adresse" value={order.event_order_event_detail?.adress} />
       <HorizontalLine />
       <View style={styles.pair}>
-        <Field label="Ticket">{order.event_order_event_ticket_detail?.name ?? ''}</Field>
-        <Field label="N° Ticket">{order.pass_num ?? ''}</Field>
+        <Field label="Ticket" value={order.event_order_event_ticket_detail?.name} />
+        <Field label="N° Ticket" value={order.pass_num} />
       </View>
       <View style={styles.pair}>
-        <Field label="Montant">{orderAmount(order)}</Field>
-        <Field label="Moyen de paiement">{order.transaction?.trx_payment_method_detail?.label ?? ''}</Field>
+        <Field label="Montant" value={orderAmount(order)} />
+        <Field label="Moyen de paiement" value={order.transaction?.trx_payment_method_detail?.label} />
       </View>
       <HorizontalLine />
-      <Field label="Date d'achat">{order.created_at ?? ''}</Field>
+      <Field label="Date d'achat" value={order.created_at} />
       {controller ? (
         <>
           <HorizontalLine />
-          <Field label="Controlleur">{controller.name ?? ''}</Field>
+          <Field label="Controlleur" value={controller.name} />
         </>
       ) : null}
       <HorizontalLine />
-      <Field label="Bénéficiaire">{holderName(order)}</Field>
-      {holder?.email ? <Text style={styles.value}>{holder.email}</Text> : null}
-      {holder?.phone ? <Text style={styles.value}>{formatPhone(holder.phone)}</Text> : null}
+      <Field label="Bénéficiaire" value={holderName(order)} />
+      {email ? <Text style={styles.value}>{email}</Text> : null}
+      {phone ? <Text style={styles.value}>{formatPhone(phone)}</Text> : null}
       <HorizontalLine />
       <Text style={styles.heading}>Transaction</Text>
       <View style={styles.pair}>
-        <Field label="Ref">{String(order.transaction?.id ?? '')}</Field>
-        <Field label="Code de remise">{order.transaction?.promo_code_used ?? '-'}</Field>
+        <Field label="Ref" value={order.transaction?.id} />
+        <Field
+          label="Code de remise"
+          value={promoCode === null || promoCode === undefined ? '-' : promoCode}
+        />
       </View>
     </>
   );
