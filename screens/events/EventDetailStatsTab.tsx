@@ -12,12 +12,11 @@ import { CHART_COLOR, Colors, CommonStyles, FontFamilies } from '../../component
 import { showAlert } from '../../platform/alert';
 import VectorAnimation from '../../platform/vectorAnimation';
 import type { AnimationData } from '../../platform/vectorAnimationTypes';
-import { buildUrl, makeRequest } from '../../services/api';
-import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency, ucfirst, wholeNumber } from '../../services/format';
 import type { SalesStatistics } from '../../services/records';
 import { openRoute } from '../openRoute';
 import { ProgressRing, SalesLineChart } from './charts';
+import { loadSetting } from './eventRequests';
 import {
   EMPTY_POINTS,
   formatChartData,
@@ -40,12 +39,6 @@ interface Props {
   endDate?: Date;
 }
 
-function readLimit(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const value = (data as { value?: unknown }).value;
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
-}
-
 /** The report's figures: sold-out stamp, net balance, limit notice, tiles, daily chart, ticket types, days. */
 export default function EventDetailStatsTab({ statistics, navigation, startDate, endDate }: Props) {
   const { userToken, logout } = useAuth();
@@ -56,15 +49,7 @@ export default function EventDetailStatsTab({ statistics, navigation, startDate,
   const [limit, setLimit] = useState('-');
 
   useEffect(() => {
-    void makeRequest({
-      url: buildUrl(Endpoints.utils.general_settings_findby, { target: LIMIT_SETTING }),
-      headers: { Authorization: userToken ?? '' },
-      logout,
-      onSuccess: (answer) => {
-        const value = readLimit(answer?.data);
-        if (value !== null) setLimit(value);
-      },
-    });
+    void loadSetting({ target: LIMIT_SETTING, userToken, logout, onLoaded: setLimit });
     // Asked once, when the tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
