@@ -3,13 +3,14 @@ import type { ComponentProps } from 'react';
 import { Alert, Modal, type AlertButton } from 'react-native';
 
 import { AppContext, type SharedData } from '../../app/AppContext';
-import { shared, SharedDataHost } from '../../components/fields/fieldTestKit';
+import { shared } from '../../components/fields/fieldTestKit';
 import { MultipartForm } from '../../services/multipart';
 import type { TicketTypeRecord } from '../../services/records';
 import { renderScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeTransport } from '../fakeTransport';
 import EventCreationTicketDetailScreen from './EventCreationTicketDetailScreen';
 import EventCreationTicketScreen from './EventCreationTicketScreen';
+import { hostedInSharedData } from './eventTestKit';
 
 jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../../platform/dateTimePicker.mock'));
 
@@ -34,16 +35,6 @@ beforeEach(() => {
 });
 
 afterEach(() => alertSpy.mockRestore());
-
-function withShared<P extends object>(Screen: (props: P) => React.ReactNode, initial: SharedData) {
-  return function Hosted(props: P) {
-    return (
-      <SharedDataHost initial={initial}>
-        <Screen {...props} />
-      </SharedDataHost>
-    );
-  };
-}
 
 type DetailParams = ComponentProps<typeof EventCreationTicketDetailScreen>['route']['params'];
 
@@ -153,7 +144,7 @@ describe('EventCreationTicketScreen', () => {
   async function openList(initial: SharedData = {}) {
     const view = renderScreen({
       name: 'EventCreationTicket',
-      component: withShared(EventCreationTicketScreen, initial) as never,
+      component: hostedInSharedData(EventCreationTicketScreen, initial) as never,
       params: { ticketInformation: information(), realTarif: '5' },
       routes: ['Home', 'EventStatistique', 'EventCreationTicketDetail'],
       behind: ['Home', 'EventCreationHome'],

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { SharedData } from '../../app/AppContext';
-import { shared, SharedDataHost } from '../../components/fields/fieldTestKit';
+import { shared } from '../../components/fields/fieldTestKit';
 import type { EventRecord, ServerTicketType } from '../../services/records';
 import { renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeTransport } from '../fakeTransport';
 import EventEditDetailScreen from './EventEditDetailScreen';
 import EventEditTicketListScreen from './EventEditTicketListScreen';
+import { hostedInSharedData } from './eventTestKit';
 
 jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../../platform/dateTimePicker.mock'));
 jest.mock('../../platform/imagePicker', () => jest.requireActual('../../platform/imagePicker.mock'));
@@ -85,20 +86,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function hosted<P extends object>(Screen: (props: P) => React.ReactNode, initial: SharedData) {
-  return function Hosted(props: P) {
-    return (
-      <SharedDataHost initial={initial}>
-        <Screen {...props} />
-      </SharedDataHost>
-    );
-  };
-}
-
 async function open(name: 'EventEditTicketList' | 'EventEditDetail', initial: SharedData = KYC) {
   const view = renderScreen({
     name,
-    component: hosted(
+    component: hostedInSharedData(
       (name === 'EventEditTicketList' ? EventEditTicketListScreen : EventEditDetailScreen) as never,
       initial,
     ) as never,
@@ -202,7 +193,7 @@ describe('EventEditDetailScreen', () => {
     const categories = transport.hold(CATEGORIES);
     const view = renderScreen({
       name: 'EventEditDetail',
-      component: hosted(EventEditDetailScreen as never, KYC) as never,
+      component: hostedInSharedData(EventEditDetailScreen as never, KYC) as never,
       params: { eventRef: REF },
       auth: { userToken: TOKEN },
     });

@@ -1,9 +1,10 @@
 // Test helpers of the event screens' component tests. Used only by tests.
 import { act } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import type { AlertButton } from 'react-native';
 
 import { AppContext, type SharedData } from '../../app/AppContext';
+import { SharedDataHost } from '../../components/fields/fieldTestKit';
 import type { PromoCodeRecord } from '../../services/records';
 
 /** Presses a button of the last alert titled `title` that the spied `Alert.alert` was given. */
@@ -66,6 +67,17 @@ export function withSharedData(
     );
   }
   return { component: Wrapped as ComponentType<never>, probe };
+}
+
+/** The screen inside the shared record of `fieldTestKit`, which starts as `initial`. */
+export function hostedInSharedData<P extends object>(Screen: (props: P) => ReactNode, initial: SharedData) {
+  return function Hosted(props: P) {
+    return (
+      <SharedDataHost initial={initial}>
+        <Screen {...props} />
+      </SharedDataHost>
+    );
+  };
 }
 
 /** A promo code as the server sends it. */
