@@ -19,12 +19,13 @@ import MyButton from '../../components/MyButton';
 import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import VectorAnimation from '../../platform/vectorAnimation';
-import { buildUrl, makeRequest } from '../../services/api';
+import { answerMessage, buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { KycDetail, UserDetail } from '../../services/records';
 import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import { HIDDEN_LOADER, sendForm } from '../auth/sendForm';
 import {
   buildKycForm,
   DESCRIPTION_MAX,
@@ -39,7 +40,6 @@ import {
 type Props = NativeStackScreenProps<RootStackParamList, 'KYCSetting'>;
 
 export const FAILURE_TITLE = '⚠️ Probléme survenu';
-const HIDDEN: ModalData = { visible: false, message: '' };
 
 const EMPTY_TEXTS: KycTexts = {
   lastname: '',
@@ -52,12 +52,6 @@ const EMPTY_TEXTS: KycTexts = {
   phoneNumber: '',
 };
 const NO_PICTURES: KycPictures = { rccm: [], logo: [], ifu: [], national_id: [] };
-
-function messageOf(body: unknown): string {
-  const message =
-    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : DEFAULT_ERROR;
-}
 
 function ReviewPanel() {
   return (
@@ -123,7 +117,7 @@ export default function KYCScreen({ navigation }: Props) {
   const [texts, setTexts] = useState<KycTexts>(EMPTY_TEXTS);
   const [pictures, setPictures] = useState<KycPictures>(NO_PICTURES);
   const [errors, setErrors] = useState<FieldErrorMap>(emptyKycErrors);
-  const [modalData, setModalData] = useState<ModalData>(HIDDEN);
+  const [modalData, setModalData] = useState<ModalData>(HIDDEN_LOADER);
   const guard = useRequestGuard();
 
   const setText = (key: keyof KycTexts) => (value: string) => setTexts((held) => ({ ...held, [key]: value }));
@@ -132,7 +126,7 @@ export default function KYCScreen({ navigation }: Props) {
   const triple = (key: string) => [key, errors, setErrors] as [string, FieldErrorMap, typeof setErrors];
 
   const failed = (message: string = DEFAULT_ERROR) => {
-    setModalData(HIDDEN);
+    setModalData(HIDDEN_LOADER);
     showAlert(FAILURE_TITLE, message);
   };
 
@@ -151,17 +145,16 @@ export default function KYCScreen({ navigation }: Props) {
         setErrors({ ...before, ...built.messages });
         return;
       }
-      setModalData({ visible: true, message: '' });
       try {
-        await makeRequest<unknown>({
-          method: 'post',
+        await sendForm({
           url: buildUrl(Endpoints.business.app.kyc.submit),
           headers: { 'Content-Type': 'multipart/form-data', Authorization: userToken ?? '' },
           body: built.form,
           logout,
-          emptyError: emptyKycErrors(),
-          setFormErrors: setErrors,
-          onError: (_text, response) => failed(messageOf(response.data)),
+          emptyErrors: emptyKycErrors(),
+          setErrors,
+          setModalData,
+          onError: (_text, response) => failed(answerMessage(response.data)),
           onSuccess: (body) => {
             const next = kycStatusOf(body?.data);
             // An answer that names no review state would leave the screen blank: the form stays instead.
@@ -169,7 +162,6 @@ export default function KYCScreen({ navigation }: Props) {
               failed();
               return;
             }
-            setModalData(HIDDEN);
             setStatus(next);
             void store({ userDetail: { ...(user ?? {}), kyc: next } as UserDetail });
           },
