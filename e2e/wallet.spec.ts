@@ -254,7 +254,7 @@ test('a valid request sends whole numbers and the full number, then lands on the
     (item) => item.name === 'Nuit du Zouglou',
   );
   expect(sent[0].body).toEqual({
-    amount: 1999,
+    amount: '1999',
     phone: '97000000',
     description: 'Paiement des prestataires',
     event: event?.id,

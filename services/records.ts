@@ -222,8 +222,8 @@ export interface EventBalanceRecord {
 
 /** The body of a withdrawal request, in the order the server expects it. */
 export interface WithdrawalRequest {
-  /** Whole francs. */
-  amount: number;
+  /** Whole francs, as typed: digits alone. */
+  amount: string;
   /** The 8 digits of the receiving number. */
   phone: string;
   description: string;

@@ -202,7 +202,7 @@ describe('WithdrawInitScreen checks', () => {
 });
 
 describe('WithdrawInitScreen request', () => {
-  it('sends the whole-number amount and the full number once, then resets to Home and the wallet', async () => {
+  it('sends the amount as typed and the full number once, then resets to Home and the wallet', async () => {
     const { navigation } = await open();
     await pick(OWN_RATE);
     typeAmount('01999');
@@ -216,7 +216,7 @@ describe('WithdrawInitScreen request', () => {
         method: 'POST',
         headers: expect.objectContaining({ Authorization: TOKEN }),
         body: {
-          amount: 1999,
+          amount: '01999',
           phone: '97000000',
           description: 'Paiement des prestataires',
           event: 2,

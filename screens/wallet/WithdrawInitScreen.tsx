@@ -24,12 +24,12 @@ import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import type { SelectItem } from '../../components/fields/types';
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isOk, makeRequest } from '../../services/api';
+import { answerMessage, buildUrl, isOk, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency } from '../../services/format';
 import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
 import type { EventBalanceRecord, WithdrawalRequest } from '../../services/records';
-import type { FieldErrorMap, ResponseEnvelope } from '../../services/types';
+import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { validateData } from '../../services/validation';
 import { HIDDEN_LOADER, SHOWN_LOADER } from '../auth/sendForm';
@@ -73,6 +73,9 @@ const PAYMENT_INFO = [
 export const NO_FEE_MESSAGE = "Les frais de retrait n'ont pas pu être chargés. Veuillez réessayer plus tard.";
 const DONE_TEXT = 'Votre demande de retrait a été enregistrée.';
 
+/** A refusal's own message; the alert then has no text when it carries none. */
+const refusalText = (body: unknown) => answerMessage(body, '') || undefined;
+
 /** The balances of an answer that can be offered: each with an id, a name and a remaining amount. */
 export function readBalances(data: unknown): EventBalanceRecord[] {
   if (!Array.isArray(data)) return [];
@@ -83,11 +86,6 @@ export function readBalances(data: unknown): EventBalanceRecord[] {
       (typeof item.id === 'number' || typeof item.id === 'string') &&
       typeof item.name === 'string',
   );
-}
-
-function messageOf(body: unknown): string | undefined {
-  const message = (body as ResponseEnvelope | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 export default function WithdrawInitScreen({ navigation }: Props) {
@@ -219,7 +217,8 @@ export default function WithdrawInitScreen({ navigation }: Props) {
 
     setErrors(EMPTY_ERRORS);
     const body: WithdrawalRequest = {
-      amount,
+      // The server reads the amount as the text that was typed; it holds digits alone by now.
+      amount: amountText,
       phone,
       description,
       event: Number(picked.id),
@@ -236,18 +235,18 @@ export default function WithdrawInitScreen({ navigation }: Props) {
         onSuccess: (answer) => {
           setModalData(HIDDEN_LOADER);
           if (!isOk(answer)) {
-            showAlert('❌ Problème survenu', messageOf(answer));
+            showAlert('❌ Problème survenu', refusalText(answer));
             return;
           }
           setResult({
             statut: 'success',
             title: 'Demande enregsitrée',
-            message: messageOf(answer) ?? DONE_TEXT,
+            message: answerMessage(answer, DONE_TEXT),
           });
         },
         onError: (_text, response) => {
           setModalData(HIDDEN_LOADER);
-          showAlert('❌ Problème survenu', messageOf(response.data));
+          showAlert('❌ Problème survenu', refusalText(response.data));
         },
       });
     });
