@@ -5,6 +5,7 @@ import {
   isStrongPassword,
   isValidYouTubeLink,
   shownText,
+  numberOf,
   ucfirst,
 } from './format';
 
@@ -12,6 +13,26 @@ import {
 // own blank is narrow too; the browser and the phone's engine write the same characters.
 const NNBSP = '\u202f';
 const NBSP = '\u00a0';
+
+describe('numberOf', () => {
+  it.each<[unknown, number | null]>([
+    [2500, 2500],
+    ['2500', 2500],
+    [' 2.5 ', 2.5],
+    [-1, -1],
+    ['', null],
+    ['  ', null],
+    ['12abc', null],
+    [NaN, null],
+    [Infinity, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{}, null],
+  ])('reads %p as %p', (value, expected) => {
+    expect(numberOf(value)).toBe(expected);
+  });
+});
 
 describe('StringFormatService.formatNumberWithSpaces', () => {
   it.each([

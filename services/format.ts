@@ -28,6 +28,12 @@ export function shownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** A figure as the server sends it, a number or its text, read as it is; null for what is no finite number. */
+export function numberOf(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : null;
+}
+
 export class StringFormatService {
   /** A count in the French format ("1 234 567", narrow no-break spaces), rounded; "NaN" for what is no number. */
   static formatNumberWithSpaces(value: unknown): string {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { makeRequest, type RequestOptions } from './api';
+import { numberOf } from './format';
 import type { ListPage } from './types';
 
 /** How one page request ended: a decoded answer, an error answer, or no answer at all. */
@@ -28,11 +29,6 @@ export async function requestPage(
   return outcome;
 }
 
-function toCount(value: unknown): number | null {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) ? count : null;
-}
-
 /** The page inside an answer's `data`, or null when the answer is not a page. */
 export function readPage<T>(data: unknown): ListPage<T> | null {
   if (typeof data !== 'object' || data === null) return null;
@@ -40,8 +36,8 @@ export function readPage<T>(data: unknown): ListPage<T> | null {
   if (!Array.isArray(list)) return null;
   return {
     list: list as T[],
-    totalCount: toCount(totalCount) ?? Number.NaN,
-    currentPage: toCount(currentPage) ?? Number.NaN,
+    totalCount: numberOf(totalCount) ?? Number.NaN,
+    currentPage: numberOf(currentPage) ?? Number.NaN,
   };
 }
 

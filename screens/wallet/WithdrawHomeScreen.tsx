@@ -10,7 +10,7 @@ import MyButton from '../../components/MyButton';
 import { Colors, FontFamilies } from '../../components/theme';
 import { buildUrl, isOk, makeRequest, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { formatToFrenchCurrency } from '../../services/format';
+import { formatToFrenchCurrency, numberOf } from '../../services/format';
 import type { WithdrawalRecord } from '../../services/records';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import PullToRefresh from '../../components/PullToRefresh';
@@ -25,11 +25,6 @@ interface WalletSums {
   withdraw: number;
 }
 
-function figure(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
-}
-
 /** The balance and the amount withdrawn, added up over the organiser's wallets. */
 export function sumWallets(wallets: unknown): WalletSums | null {
   if (!Array.isArray(wallets)) return null;
@@ -37,8 +32,8 @@ export function sumWallets(wallets: unknown): WalletSums | null {
     (sums, wallet: unknown) => {
       const record = typeof wallet === 'object' && wallet !== null ? (wallet as Record<string, unknown>) : {};
       return {
-        balance: sums.balance + figure(record.balance),
-        withdraw: sums.withdraw + figure(record.withdraw),
+        balance: sums.balance + (numberOf(record.balance) ?? 0),
+        withdraw: sums.withdraw + (numberOf(record.withdraw) ?? 0),
       };
     },
     { balance: 0, withdraw: 0 },

@@ -1,4 +1,4 @@
-import { formatToFrenchCurrency } from '../../services/format';
+import { formatToFrenchCurrency, numberOf } from '../../services/format';
 
 export const MIN_WITHDRAWAL = 100;
 export const MAX_WITHDRAWAL = 1_000_000;
@@ -27,10 +27,8 @@ export function amountProblem(amount: number | null): string {
 
 /** A fee percentage from the server (a number or its text); null when there is none to read. */
 export function readPercent(value: unknown): number | null {
-  if (typeof value === 'string' && value.trim() === '') return null;
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const percent = Number(value);
-  return Number.isFinite(percent) && percent >= 0 ? percent : null;
+  const percent = numberOf(value);
+  return percent !== null && percent >= 0 ? percent : null;
 }
 
 /** The fee of a withdrawal in whole francs, cut toward zero (1999 at 2.5 % is 49). */
@@ -41,13 +39,8 @@ export function withdrawalFee(amount: number, percent: number): number {
 
 /** A number of the server as whole francs in the French format, or "-" when it is no number. */
 export function formatAmount(value: unknown): string {
-  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof amount === 'number' && Number.isFinite(amount) ? formatToFrenchCurrency(amount) : '-';
-}
-
-function wholePart(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? Math.trunc(number) : Number.NaN;
+  const amount = numberOf(value);
+  return amount === null ? '-' : formatToFrenchCurrency(amount);
 }
 
 /**
@@ -55,9 +48,9 @@ function wholePart(value: unknown): number {
  * ".0" (25 on 1000 is "2.5"); "-" when the amount is 0 or either value is no number.
  */
 export function taxPercentText(amount: unknown, charge: unknown): string {
-  const base = wholePart(amount);
-  const fee = wholePart(charge);
-  if (!Number.isFinite(base) || !Number.isFinite(fee) || base === 0) return '-';
-  const rounded = Math.floor(((fee * 100) / base) * 10 + 0.5) / 10;
+  const base = numberOf(amount);
+  const fee = numberOf(charge);
+  if (base === null || fee === null || Math.trunc(base) === 0) return '-';
+  const rounded = Math.floor(((Math.trunc(fee) * 100) / Math.trunc(base)) * 10 + 0.5) / 10;
   return String(rounded);
 }
