@@ -13,7 +13,7 @@ import { Colors, FontFamilies } from '../../components/theme';
 import { openLink } from '../../platform/links';
 import { formatServerDateTime } from '../../services/dates';
 import type { NotificationRecord } from '../../services/records';
-import { renderScreen } from '../auth/screenTestStack';
+import { openScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport, type SentRequest } from '../fakeTransport';
 import NotificationDetailScreen from './NotificationDetailScreen';
 import NotificationScreen, { dayHeaderAt } from './NotificationScreen';
@@ -71,15 +71,13 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 async function openList() {
-  const view = renderScreen({
+  return openScreen({
     name: 'Notification',
     component: NotificationScreen as never,
     routes: ['NotificationDetail'],
     behind: ['Home'],
     auth: { userToken: TOKEN },
   });
-  await act(async () => undefined);
-  return view;
 }
 
 const card = (title: string) =>
@@ -232,15 +230,13 @@ describe('NotificationScreen', () => {
 });
 
 async function openDetail(notification: NotificationRecord) {
-  const view = renderScreen({
+  return openScreen({
     name: 'NotificationDetail',
     component: NotificationDetailScreen as never,
     params: { notification },
     behind: ['Notification'],
     auth: { userToken: TOKEN },
   });
-  await act(async () => undefined);
-  return view;
 }
 
 describe('NotificationDetailScreen', () => {

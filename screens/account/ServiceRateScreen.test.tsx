@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { loaderShown, renderScreen } from '../auth/screenTestStack';
+import { loaderShown, openScreen, renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import AboutScreen from './AboutScreen';
 import ServiceRateScreen from './ServiceRateScreen';
@@ -19,15 +19,13 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 async function open() {
-  const view = renderScreen({
+  return openScreen({
     name: 'ServiceRate',
     component: ServiceRateScreen as never,
     routes: ['EventStatistique'],
     behind: ['Setting'],
     auth: { userToken: 'tok-awa' },
   });
-  await act(async () => undefined);
-  return view;
 }
 
 const sentence = (fee: string, total: string) =>

@@ -1,13 +1,13 @@
 // Renders an account screen with the shared-data record already loaded from storage, and shows the record's
 // `userDetail` (testID "shared") so that a test sees what the screen stored. Used only by tests.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AppProvider, useAppData } from '../../app/AppContext';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { UserDetail } from '../../services/records';
-import { renderScreen, type ScreenTestOptions } from '../auth/screenTestStack';
+import { openScreen, type ScreenTestOptions } from '../auth/screenTestStack';
 
 export const DEMO_USER: UserDetail = {
   firstname: 'Awa',
@@ -48,7 +48,7 @@ export async function renderAccountScreen({
   await keyValueStore.removeItem('sharedData');
   if (userDetail) await keyValueStore.setItem('sharedData', JSON.stringify({ userDetail }));
   const expected = JSON.stringify(userDetail ?? null);
-  const view = renderScreen({
+  return openScreen({
     ...options,
     auth: { userToken: 'tok-awa', ...options.auth },
     wrapper: ({ children }) => (
@@ -57,8 +57,6 @@ export async function renderAccountScreen({
       </AppProvider>
     ),
   });
-  await act(async () => undefined);
-  return view;
 }
 
 /** The `userDetail` that the shared record holds now. */

@@ -2,7 +2,7 @@
 // their name and parameters, so a test sees where a screen went and with what.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
@@ -70,6 +70,13 @@ export function renderScreen({
     </AuthContext.Provider>,
   );
   return { ...view, navigation, auth: value };
+}
+
+/** Renders the screen and lets the effects and answers that it starts at once settle. */
+export async function openScreen(options: ScreenTestOptions): Promise<ReturnType<typeof renderScreen>> {
+  const view = renderScreen(options);
+  await act(async () => undefined);
+  return view;
 }
 
 /** The names of the routes on the stack, bottom first. */

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { formatToFrenchCurrency } from '../../services/format';
 import type { WithdrawalRecord } from '../../services/records';
-import { renderScreen } from '../auth/screenTestStack';
+import { openScreen } from '../auth/screenTestStack';
 import WithdrawDetailScreen from './WithdrawDetailScreen';
 
 function receipt(overrides: Partial<WithdrawalRecord> = {}, transaction: object = {}): WithdrawalRecord {
@@ -36,14 +36,12 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 async function open(withdraw: WithdrawalRecord) {
-  const view = renderScreen({
+  return openScreen({
     name: 'WithdrawDetail',
     component: WithdrawDetailScreen as never,
     params: { withdraw },
     behind: ['WithdrawHome'],
   });
-  await act(async () => undefined);
-  return view;
 }
 
 describe('WithdrawDetailScreen', () => {

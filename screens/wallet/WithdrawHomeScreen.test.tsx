@@ -3,7 +3,7 @@ import { ActivityIndicator, Alert, FlatList, RefreshControl, type AlertButton } 
 
 import { formatToFrenchCurrency } from '../../services/format';
 import type { WithdrawalRecord } from '../../services/records';
-import { renderScreen } from '../auth/screenTestStack';
+import { openScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport, type SentRequest } from '../fakeTransport';
 import WithdrawHomeScreen from './WithdrawHomeScreen';
 
@@ -52,15 +52,13 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 async function open() {
-  const view = renderScreen({
+  return openScreen({
     name: 'WithdrawHome',
     component: WithdrawHomeScreen as never,
     routes: ['WithdrawInit', 'WithdrawDetail'],
     behind: ['Home'],
     auth: { userToken: TOKEN },
   });
-  await act(async () => undefined);
-  return view;
 }
 
 const pagesAsked = () => transport.to(WITHDRAWS).map((request) => request.query);

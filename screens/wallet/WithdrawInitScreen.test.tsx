@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { formatToFrenchCurrency } from '../../services/format';
 import type { EventBalanceRecord } from '../../services/records';
-import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
+import { loaderShown, openScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import WithdrawInitScreen, { NO_FEE_MESSAGE } from './WithdrawInitScreen';
 
@@ -44,15 +44,13 @@ beforeEach(() => {
 afterEach(() => alertSpy.mockRestore());
 
 async function open() {
-  const view = renderScreen({
+  return openScreen({
     name: 'WithdrawInit',
     component: WithdrawInitScreen as never,
     routes: ['Home', 'WithdrawHome'],
     behind: ['Home', 'WithdrawHome'],
     auth: { userToken: TOKEN },
   });
-  await act(async () => undefined);
-  return view;
 }
 
 const alertTitles = () => alertSpy.mock.calls.map(([title]) => title as string);
