@@ -13,17 +13,16 @@ import { Colors, FontFamilies } from '../../components/theme';
 import { buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { GeneralSetting } from '../../services/types';
+import { HIDDEN_LOADER, SHOWN_LOADER } from '../auth/sendForm';
 import { openRoute } from '../openRoute';
 import { EXAMPLE_AMOUNT, rateExample } from './serviceRate';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ServiceRate'>;
 
-const HIDDEN: ModalData = { visible: false, message: '' };
-
 export default function ServiceRateScreen({ navigation }: Props) {
   const { userToken, logout } = useAuth();
   const [rate, setRate] = useState<unknown>('-');
-  const [modalData, setModalData] = useState<ModalData>({ visible: true, message: '' });
+  const [modalData, setModalData] = useState<ModalData>(SHOWN_LOADER);
 
   useEffect(() => {
     makeRequest<GeneralSetting>({
@@ -31,12 +30,12 @@ export default function ServiceRateScreen({ navigation }: Props) {
       headers: { Authorization: userToken ?? '' },
       logout,
       onSuccess: (body) => {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         const data: unknown = body?.data;
         setRate(typeof data === 'object' && data !== null ? (data as { value?: unknown }).value : undefined);
       },
-      onError: () => setModalData(HIDDEN),
-    }).catch(() => setModalData(HIDDEN));
+      onError: () => setModalData(HIDDEN_LOADER),
+    }).catch(() => setModalData(HIDDEN_LOADER));
     // Asked once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,3 +1,5 @@
+import { numberOf } from '../../services/format';
+
 /** The amount of the worked example on the service-rate page, in F CFA. */
 export const EXAMPLE_AMOUNT = 100000;
 
@@ -19,9 +21,9 @@ function plain(value: number): string {
 
 /** The rate's worked example; "-" everywhere until the setting holds a number (or digit text). */
 export function rateExample(value: unknown): RateExample {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  const rate = text === '' ? Number.NaN : Number(text);
-  if (!Number.isFinite(rate)) return UNKNOWN;
+  const rate = numberOf(value);
+  if (rate === null) return UNKNOWN;
+  const text = String(value).trim();
   // Multiplied first, then divided; the result is only rounded for display, to hide floating-point noise.
   const fee = (rate * EXAMPLE_AMOUNT) / 100;
   return { rate: text, fee: plain(fee), total: plain(fee + EXAMPLE_AMOUNT) };
