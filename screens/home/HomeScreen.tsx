@@ -17,6 +17,7 @@ import { openLink } from '../../platform/links';
 import { push } from '../../platform/push';
 import { buildUrl, isOk, isRecord, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
+import { wholeNumber } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { UserDetail } from '../../services/records';
 import type { GeneralSetting } from '../../services/types';
@@ -34,9 +35,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
 /** The unread count as the server sends it, a number or a text of digits; anything else counts as none. */
 function unreadCountOf(data: unknown): number {
-  const count =
-    typeof data === 'number' ? Math.trunc(data) : typeof data === 'string' ? Number.parseInt(data, 10) : NaN;
-  return Number.isFinite(count) && count > 0 ? count : 0;
+  return Math.max(0, wholeNumber(data));
 }
 
 function isUnverified(user: Partial<UserDetail> | undefined): boolean {
