@@ -138,6 +138,19 @@ describe('WithdrawHomeScreen', () => {
     expect(screen.getAllByText(formatToFrenchCurrency(0))).toHaveLength(2);
   });
 
+  it('skips the items of a page that are no withdrawal and shows the others', async () => {
+    transport.on(WITHDRAWS, {
+      body: {
+        statut: true,
+        data: { list: [null, withdrawal(1), 'oops', withdrawal(2)], totalCount: 4, currentPage: 1 },
+      },
+    });
+    await open();
+    expect(screen.getByLabelText('Retrait #KB1')).toBeTruthy();
+    expect(screen.getByLabelText('Retrait #KB2')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Retrait #/ })).toHaveLength(2);
+  });
+
   it('keeps the spinner and hides the empty state when the first page gets no answer', async () => {
     transport.on(WITHDRAWS, 'no-answer');
     await open();

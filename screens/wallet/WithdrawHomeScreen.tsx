@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../app/routes';
 import BlurredBackground from '../../components/BlurredBackground';
 import MyButton from '../../components/MyButton';
 import { Colors, FontFamilies } from '../../components/theme';
-import { buildUrl, isOk, makeRequest, queryString } from '../../services/api';
+import { buildUrl, isOk, isRecord, makeRequest, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency, numberOf } from '../../services/format';
 import type { WithdrawalRecord } from '../../services/records';
@@ -88,7 +88,8 @@ export default function WithdrawHomeScreen({ navigation }: Props) {
     [navigation],
   );
 
-  const rows = withdrawals.items ?? [];
+  // An item that is no record would break its row: the others still show.
+  const rows = (withdrawals.items ?? []).filter((row): row is WithdrawalRecord => isRecord(row));
   const showEmpty = firstAnswered && !withdrawals.refreshing && rows.length === 0;
 
   const header = (
@@ -120,7 +121,7 @@ export default function WithdrawHomeScreen({ navigation }: Props) {
         accessibilityLabel="Historique des retraits"
         style={styles.list}
         data={rows}
-        keyExtractor={(item, index) => (item?.id !== undefined ? String(item.id) : `row-${index}`)}
+        keyExtractor={(item, index) => (item.id !== undefined ? String(item.id) : `row-${index}`)}
         renderItem={({ item }) => <WithdrawRow withdraw={item} onPress={openReceipt} />}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
