@@ -233,7 +233,7 @@ test('the form refuses each bad input with its message and sends nothing', async
   expect(await initRequests()).toEqual([]);
 });
 
-test('a valid request sends whole numbers and the full number, then lands on the wallet over "Home"', async ({
+test('a valid request sends the typed amount and the full number, then lands on the wallet over "Home"', async ({
   page,
 }) => {
   const token = await openForm(page);
