@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../app/routes';
 import BlurredBackground from '../../components/BlurredBackground';
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
+import { shownText } from '../../services/format';
 import type { WithdrawalRecord } from '../../services/records';
 import { formatAmount, taxPercentText } from './withdrawAmounts';
 import { withdrawStatusOf, type WithdrawStatusLook } from './withdrawStatus';
@@ -17,10 +18,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'WithdrawDetail'>;
 
 const INFORMATION =
   "Pour toute question ou préoccupation relative à cette opération, n'hésitez pas à nous contacter.";
-
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function Step({
   look,
@@ -67,9 +64,9 @@ export default function WithdrawDetailScreen({ navigation, route }: Props) {
   const transaction: Partial<WithdrawalRecord['withdraw_detail_transaction']> =
     withdraw.withdraw_detail_transaction ?? {};
   const look = withdrawStatusOf(withdraw.statut);
-  const service = shown(withdraw.withdraw_detail_service?.label);
-  const adminMotif = shown(transaction.admin_motif);
-  const motif = shown(transaction.motif);
+  const service = shownText(withdraw.withdraw_detail_service?.label);
+  const adminMotif = shownText(transaction.admin_motif);
+  const motif = shownText(transaction.motif);
   const done = String(withdraw.statut) === '1';
 
   return (
@@ -96,12 +93,12 @@ export default function WithdrawDetailScreen({ navigation, route }: Props) {
         ) : null}
 
         <View style={styles.card}>
-          <Step look={look} direction="De" label={service} time={shown(withdraw.created_at)} />
+          <Step look={look} direction="De" label={service} time={shownText(withdraw.created_at)} />
           <Step
             look={look}
             direction="À"
-            label={shown(withdraw.withdraw_detail_method?.label)}
-            time={shown(withdraw.completed_at)}
+            label={shownText(withdraw.withdraw_detail_method?.label)}
+            time={shownText(withdraw.completed_at)}
             last
           />
         </View>
@@ -109,10 +106,10 @@ export default function WithdrawDetailScreen({ navigation, route }: Props) {
         <View style={styles.card}>
           <Row title="Service">
             <Text style={styles.value}>{service}</Text>
-            <Text style={styles.value}>{`(${shown(withdraw.withdraw_detail_event?.name)})`}</Text>
+            <Text style={styles.value}>{`(${shownText(withdraw.withdraw_detail_event?.name)})`}</Text>
           </Row>
           <Row title="N° Suivi: ">
-            <Text style={styles.value}>{shown(withdraw.track_number)}</Text>
+            <Text style={styles.value}>{shownText(withdraw.track_number)}</Text>
           </Row>
           <Row title="Montant: ">
             <Text style={styles.value}>{formatAmount(transaction.amount)}</Text>
