@@ -156,6 +156,16 @@ describe('KYCScreen by status', () => {
     expect(screen.queryByText('Envoyer la demande')).toBeNull();
   });
 
+  it('shows the verified file whose values are of the wrong kind without them', async () => {
+    await open({
+      ...DEMO_USER,
+      kyc_detail: { ...DEMO_USER.kyc_detail, company: { name: 'x' }, phone: 2722 },
+    });
+    expect(screen.getByText('Raison sociale')).toBeTruthy();
+    expect(screen.getByText('2722')).toBeTruthy();
+    expect(screen.getByText('Plateau, Abidjan')).toBeTruthy();
+  });
+
   it('shows nothing below the bar for a state it does not know', async () => {
     await open({ ...DEMO_USER, kyc: '2' });
     expect(screen.getByText('Vérification KYC')).toBeTruthy();

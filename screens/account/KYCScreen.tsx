@@ -21,6 +21,7 @@ import { showAlert } from '../../platform/alert';
 import VectorAnimation from '../../platform/vectorAnimation';
 import { answerMessage, buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
+import { shownText } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { KycDetail, UserDetail } from '../../services/records';
 import type { FieldErrorMap } from '../../services/types';
@@ -69,7 +70,7 @@ function ReviewPanel() {
 }
 
 function VerifiedPanel({ detail }: { detail: KycDetail | null | undefined }) {
-  const rows: [string, string | undefined][] = [
+  const rows: [string, unknown][] = [
     ['Raison sociale', detail?.company],
     ['Adresse', detail?.adress],
     ['Description', detail?.description],
@@ -98,7 +99,7 @@ function VerifiedPanel({ detail }: { detail: KycDetail | null | undefined }) {
           <View key={title}>
             {index > 0 ? <HorizontalLine /> : null}
             <Text style={styles.rowTitle}>{title}</Text>
-            <Text style={styles.rowValue}>{value ?? ''}</Text>
+            <Text style={styles.rowValue}>{shownText(value)}</Text>
           </View>
         ))}
       </View>

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../app/routes';
 import AppBar from '../../components/AppBar';
 import HorizontalLine from '../../components/HorizontalLine';
 import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { shownText } from '../../services/format';
 import type { UserDetail } from '../../services/records';
 import { avatarOf, isVerified, readablePhone } from './profile';
 
@@ -61,7 +62,7 @@ export default function ProfilSettingScreen({ navigation }: Props) {
             />
           ) : null}
         </View>
-        <Text style={styles.chip}>{user?.username ?? ''}</Text>
+        <Text style={styles.chip}>{shownText(user?.username)}</Text>
         <Text style={styles.since}>{`Inscrit le: ${orDash(user?.created_at)}`}</Text>
         <Text style={styles.band}>Profil</Text>
         <Rows

@@ -204,6 +204,16 @@ describe('ProfilSettingScreen', () => {
     expect(screen.queryByLabelText('Profil vérifié')).toBeNull();
   });
 
+  it.each([
+    ['settings', openSettings],
+    ['profile', openProfile],
+  ])('draws the %s of an account whose fields are of the wrong kind', async (_label, openScreen) => {
+    const odd = { ...DEMO_USER, username: { first: 'awa' }, firstname: ['Awa'], lastname: 'Koné' };
+    await openScreen(odd);
+    expect(screen.getAllByText(/Koné/).length).toBeGreaterThan(0);
+    expect(screen.queryByText('awa.kone')).toBeNull();
+  });
+
   it('shows dashes and no company without a cached account', async () => {
     await openProfile(null);
     expect(screen.getByText('Inscrit le: -')).toBeTruthy();

@@ -12,6 +12,7 @@ import BlurredBackground from '../../components/BlurredBackground';
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { canOpenLink, openLink } from '../../platform/links';
+import { shownText } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { UserDetail } from '../../services/records';
 import { shareText } from '../../services/share';
@@ -101,7 +102,7 @@ export default function SettingScreen({ navigation }: Props) {
   };
 
   const hasLastname = typeof user?.lastname === 'string' && user.lastname !== '';
-  const name = hasLastname ? `${user?.lastname} ${user?.firstname ?? ''}` : "Nom d'utilisateur";
+  const name = hasLastname ? `${user?.lastname} ${shownText(user?.firstname)}` : "Nom d'utilisateur";
 
   return (
     <BlurredBackground>
@@ -116,7 +117,7 @@ export default function SettingScreen({ navigation }: Props) {
             <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
-            <Text style={styles.chip}>{user?.username ?? ''}</Text>
+            <Text style={styles.chip}>{shownText(user?.username)}</Text>
           </View>
           <View>
             <Image source={avatarOf(user)} style={styles.avatar} alt="" />
