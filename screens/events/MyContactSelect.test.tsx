@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, TextInput } from 'react-native';
 
 import type { ClientUserRecord } from '../../services/records';
 import { fakeTransport, type FakeTransport } from '../fakeTransport';
@@ -148,5 +149,19 @@ describe('MyContactSelect', () => {
       expect(screen.getAllByText(name)[0]).toBeTruthy();
       expect(screen.getByLabelText('Retirer le bénéficiaire')).toBeTruthy();
     }
+  });
+
+  it('gives the search field the focus only once the dialog is in view', async () => {
+    show();
+    fireEvent.press(screen.getByLabelText('Sélectionner un bénéficiaire'));
+    // Focused as it mounts, the field would report the focus while the dialog still slides in, and lose it to a
+    // dialog that closes meanwhile (it hands the focus back to its own opener).
+    expect(screen.UNSAFE_getByType(TextInput).props.autoFocus).toBeFalsy();
+    const focus = screen.UNSAFE_getByType(TextInput).instance.focus as jest.Mock;
+    expect(focus).not.toHaveBeenCalled();
+    await act(async () => {
+      screen.UNSAFE_getByType(Modal).props.onShow();
+    });
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });

@@ -66,6 +66,8 @@ export default function MyContactSelect({
   const latestSearch = useRef(0);
   const typed = useRef(false);
   const searchField = useRef<TextInput>(null);
+  // Counts the times the dialog has come into view.
+  const [shown, setShown] = useState(0);
 
   useEffect(() => {
     if (!typed.current) return undefined;
@@ -92,6 +94,13 @@ export default function MyContactSelect({
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [search, userToken, logout]);
+
+  // The search field takes the focus only once the dialog is in view, and after the effects of that update: a
+  // dialog closed just before (the ticket picker fading out) hands the focus back to its own field when it goes,
+  // and a field focused earlier, as the dialog mounts, would lose the keystrokes typed after that hand-back.
+  useEffect(() => {
+    if (shown > 0) searchField.current?.focus();
+  }, [shown]);
 
   // Nothing that is still on its way may touch the field once it is gone.
   useEffect(
@@ -159,9 +168,7 @@ export default function MyContactSelect({
         transparent={false}
         animationType="slide"
         label={placeholder}
-        // The browser's modal moves the focus to its own first element as it opens: the search field takes it
-        // back once the dialog is in, so that typing goes there.
-        onShow={() => searchField.current?.focus()}
+        onShow={() => setShown((count) => count + 1)}
       >
         <View style={styles.dialog}>
           <View style={styles.header}>
@@ -178,7 +185,6 @@ export default function MyContactSelect({
             placeholder="Rechercher un contact..."
             placeholderTextColor={Colors.text_light2}
             value={search}
-            autoFocus
             autoCapitalize="none"
             onChangeText={(text) => {
               typed.current = true;
