@@ -120,6 +120,15 @@ describe('MyContactSelect', () => {
     expect(screen.queryByText('Fatou Diop')).toBeNull();
   });
 
+  it('skips a result that is no user, and shows the others', async () => {
+    transport.on(FIND, { body: { statut: true, data: [null, 'moussa', FATOU] } });
+    show();
+    fireEvent.press(screen.getByLabelText('Sélectionner un bénéficiaire'));
+    await type('fat');
+    await pause(250);
+    expect(screen.getByLabelText('Fatou Diop')).toBeTruthy();
+  });
+
   it('takes a chosen contact, shows it with the clear icon, and clearing brings back the placeholder', async () => {
     const { onSelect } = show();
     fireEvent.press(screen.getByLabelText('Sélectionner un bénéficiaire'));

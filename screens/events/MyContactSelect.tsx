@@ -17,7 +17,7 @@ import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
 import { buildUrl, makeRequest, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { ClientUserRecord } from '../../services/records';
-import { realBeneficiary } from './promoCodes';
+import { realBeneficiary, recordsOf } from './promoCodes';
 
 /** The pause in typing after which the search goes out. */
 export const SEARCH_DELAY_MS = 250;
@@ -88,7 +88,7 @@ export default function MyContactSelect({
         url: buildUrl(Endpoints.utils.client.user.find) + queryString({ search }),
         headers: { Authorization: userToken ?? '' },
         logout,
-        onSuccess: (answer) => settle(Array.isArray(answer?.data) ? answer.data : []),
+        onSuccess: (answer) => settle(recordsOf<ClientUserRecord>(answer?.data)),
         onError: () => settle([]),
       });
     }, SEARCH_DELAY_MS);

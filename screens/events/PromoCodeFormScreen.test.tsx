@@ -118,6 +118,14 @@ describe('PromoCodeFormScreen form', () => {
       expect(screen.queryByText(`Ticket ${name}`)).toBeNull();
   });
 
+  it('skips a ticket type that is no object among the others', async () => {
+    transport.on(FIND, eventAnswer([null, ...TICKETS] as unknown as ServerTicketType[]));
+    await open();
+    fireEvent.press(screen.getByLabelText('Ticket'));
+    expect(screen.getByText('Ticket Standard')).toBeTruthy();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
   it('holds the code in capitals, refuses a thirteenth character, and stops on a short code', async () => {
     await open();
     fireEvent.changeText(screen.getByLabelText(CODE), 'abcd');

@@ -36,7 +36,7 @@ import {
   type HeldValue,
   type TicketOption,
 } from './promoCodeForm';
-import { realBeneficiary } from './promoCodes';
+import { realBeneficiary, recordsOf } from './promoCodes';
 import ResaleSummary from './ResaleSummary';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeForm'>;
@@ -92,8 +92,9 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
       headers: { Authorization: userToken ?? '' },
       onSuccess: (answer) => {
         setModalData(HIDDEN);
-        const tickets = isRecord(answer?.data) && Array.isArray(answer.data.tikets) ? answer.data.tikets : [];
-        const usable = ticketOptions(tickets);
+        const usable = ticketOptions(
+          recordsOf<ServerTicketType>(isRecord(answer?.data) ? answer.data.tikets : undefined),
+        );
         if (usable.length === 0) refuse(NO_TICKET);
         setOptions(usable);
       },

@@ -92,4 +92,11 @@ describe('PromoCodeHomeScreen', () => {
     expect(loaderShown()).toBe(true);
     expect(screen.queryByText('Créez un code promo')).toBeNull();
   });
+
+  it('skips an entry of the list that is no code, and shows the others', async () => {
+    transport.on(LIST, { body: { statut: true, data: [null, 'CODE9', CODES[0]] } });
+    await open();
+    expect(screen.getByLabelText('Code CODE1')).toBeTruthy();
+    expect(screen.getAllByText(/^Code: /)).toHaveLength(1);
+  });
 });

@@ -15,6 +15,7 @@ import { Endpoints } from '../../services/endpoints';
 import type { PromoCodeRecord } from '../../services/records';
 import { openRoute } from '../openRoute';
 import PromoCodeCard, { COUPON_PICTURE } from './PromoCodeCard';
+import { recordsOf } from './promoCodes';
 import PullToRefresh from '../../components/PullToRefresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeHome'>;
@@ -50,7 +51,7 @@ export default function PromoCodeHomeScreen({ navigation, route }: Props) {
       logout,
       onSuccess: (answer) => {
         setModalData(HIDDEN);
-        if (Array.isArray(answer?.data)) setCodes(answer.data);
+        if (Array.isArray(answer?.data)) setCodes(recordsOf<PromoCodeRecord>(answer.data));
       },
       onError: () => setModalData(HIDDEN),
     });

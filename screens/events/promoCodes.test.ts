@@ -1,4 +1,4 @@
-import { isPromoCodeActive, percentText, realBeneficiary } from './promoCodes';
+import { isPromoCodeActive, percentText, realBeneficiary, recordsOf } from './promoCodes';
 
 describe('promo code helpers', () => {
   it.each<[unknown, boolean]>([
@@ -28,5 +28,17 @@ describe('promo code helpers', () => {
     [undefined, '~'],
   ])('shows the percent %p as "%s"', (value, shown) => {
     expect(percentText(value)).toBe(shown);
+  });
+
+  it.each<[unknown, object[]]>([
+    [
+      [{ id: 1 }, null, 'x', 3, [], { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
+    [null, []],
+    [{ id: 1 }, []],
+    ['liste', []],
+  ])('keeps the objects of %p', (list, kept) => {
+    expect(recordsOf(list)).toEqual(kept);
   });
 });

@@ -1,3 +1,4 @@
+import { isRecord } from '../../services/api';
 import type { ClientUserRecord, PromoCodeRecord } from '../../services/records';
 
 /** The username that the platform gives a promo code without a beneficiary. */
@@ -18,4 +19,9 @@ export function realBeneficiary(user: ClientUserRecord | null | undefined): Clie
 /** A percent as the code's detail delivers it, or "~" when it is missing. */
 export function percentText(value: unknown): string {
   return value === null || value === undefined || value === '' ? '~' : String(value);
+}
+
+/** The objects of a list that the server sent: none when it is not a list; an entry that is no object is skipped. */
+export function recordsOf<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((item): item is T => isRecord(item)) : [];
 }
