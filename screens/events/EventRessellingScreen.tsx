@@ -266,15 +266,7 @@ export default function EventRessellingScreen({ navigation, route }: Props) {
           <MyButton title="Enregistrer" onPress={() => void send('update')} />
         </ScrollView>
       </BottomSheet>
-      {result ? (
-        <StatutModal
-          statut={result.statut}
-          title={result.title}
-          message={result.message}
-          btnText="D'accord"
-          onPress={closeResult}
-        />
-      ) : null}
+      {result ? <StatutModal {...result} btnText="D'accord" onPress={closeResult} /> : null}
       <FullScreenLoader modalData={modalData} setModalData={setModalData} />
     </View>
   );

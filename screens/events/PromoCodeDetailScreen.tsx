@@ -164,15 +164,7 @@ export default function PromoCodeDetailScreen({ navigation, route }: Props) {
           </View>
         ) : null}
       </ScrollView>
-      {result ? (
-        <StatutModal
-          statut={result.statut}
-          title={result.title}
-          message={result.message}
-          btnText="D'accord"
-          onPress={closeResult}
-        />
-      ) : null}
+      {result ? <StatutModal {...result} btnText="D'accord" onPress={closeResult} /> : null}
       <FullScreenLoader modalData={modalData} setModalData={setModalData} />
     </View>
   );

@@ -326,15 +326,7 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
           <MyButton title="Suivant" onPress={() => void send()} />
         </ScrollView>
       ) : null}
-      {result ? (
-        <StatutModal
-          statut={result.statut}
-          title={result.title}
-          message={result.message}
-          btnText="D'accord"
-          onPress={finish}
-        />
-      ) : null}
+      {result ? <StatutModal {...result} btnText="D'accord" onPress={finish} /> : null}
       <FullScreenLoader modalData={modalData} setModalData={setModalData} />
     </View>
   );
