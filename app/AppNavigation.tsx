@@ -1,10 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { CommonStyles } from '../components/theme';
 import { setRouteBack } from '../platform/systemBack';
 import { AppProvider } from './AppContext';
 import { Config } from './config';
@@ -24,7 +23,7 @@ export interface PendingRoute {
 type Entry = [keyof RootStackParamList, React.ComponentType<object>];
 
 function entries(screens: object): Entry[] {
-  return Object.entries(screens).filter(([, component]) => component !== undefined) as Entry[];
+  return Object.entries(screens) as Entry[];
 }
 
 function goBackOneRoute(): boolean {
@@ -39,15 +38,6 @@ function exposeRouteOpener(): void {
   (window as unknown as { kelvoOpenRoute: (name: string) => void }).kelvoOpenRoute = (name) => {
     if (navigationRef.isReady()) navigationRef.navigate(name as never);
   };
-}
-
-/** Shown while a set has no screen of its own yet. */
-function EmptySet({ signedIn }: { signedIn: boolean }) {
-  return (
-    <View style={[CommonStyles.container, styles.empty]}>
-      <Text style={CommonStyles.textDark}>{signedIn ? 'Session ouverte' : 'Aucune session'}</Text>
-    </View>
-  );
 }
 
 /**
@@ -74,15 +64,9 @@ export default function AppNavigation({ signedIn, then }: { signedIn: boolean; t
               initialRouteName={signedIn ? 'Home' : 'OnBoarding'}
               screenOptions={{ headerShown: false }}
             >
-              {routes.length === 0 ? (
-                <Stack.Screen name={signedIn ? 'Home' : 'OnBoarding'}>
-                  {() => <EmptySet signedIn={signedIn} />}
-                </Stack.Screen>
-              ) : (
-                routes.map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))
-              )}
+              {routes.map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
               <Stack.Screen name="WebView" component={sharedScreens.WebView} />
             </Stack.Navigator>
           </AppProvider>
@@ -92,5 +76,3 @@ export default function AppNavigation({ signedIn, then }: { signedIn: boolean; t
     </>
   );
 }
-
-const styles = StyleSheet.create({ empty: { width: '100%' } });

@@ -18,13 +18,13 @@ function later(name: keyof LaterScreens & keyof RootStackParamList): AnyScreen {
 }
 
 /**
- * The screens built so far, in the order of each set. A route is listed here once its screen exists, so that no
- * route opens an empty placeholder. Only the first screen of a new user is in the start-up script.
+ * The screens of each set, in its order: every route of the route table has its screen. Only the first screen of
+ * a new user is in the start-up script.
  */
 /** A new user's first screen: in the start-up script, and drawn by the web build before the navigator. */
 export const FirstScreen = OnBoardingScreen;
 
-export const signedInScreens: Partial<Record<keyof SignedInParamList, AnyScreen>> = {
+export const signedInScreens: Record<keyof SignedInParamList, AnyScreen> = {
   Home: later('Home'),
   Notification: later('Notification'),
   NotificationDetail: later('NotificationDetail'),
@@ -57,7 +57,7 @@ export const signedInScreens: Partial<Record<keyof SignedInParamList, AnyScreen>
   MapScreen: later('MapScreen'),
 };
 
-export const signedOutScreens: Partial<Record<keyof SignedOutParamList, AnyScreen>> = {
+export const signedOutScreens: Record<keyof SignedOutParamList, AnyScreen> = {
   OnBoarding: FirstScreen,
   Login: later('Login'),
   Register: later('Register'),
