@@ -4,9 +4,11 @@ import {
   formatToFrenchCurrency,
   isStrongPassword,
   isValidYouTubeLink,
+  leadingWholeNumber,
   shownText,
   numberOf,
   ucfirst,
+  wholeNumber,
 } from './format';
 
 // fr-FR groups digits with a narrow no-break space and puts a no-break space before the currency symbol, whose
@@ -176,5 +178,19 @@ describe('shownText', () => {
     [true, ''],
   ])('shows %p as %p', (value, expected) => {
     expect(shownText(value)).toBe(expected);
+  });
+});
+
+describe('leadingWholeNumber and wholeNumber', () => {
+  it.each<[unknown, number | null]>([
+    ['10', 10],
+    [10, 10],
+    ['10%', 10],
+    ['abc', null],
+    [null, null],
+    [Number.POSITIVE_INFINITY, null],
+  ])('%p reads as %p', (value, number) => {
+    expect(leadingWholeNumber(value)).toBe(number);
+    expect(wholeNumber(value)).toBe(number ?? 0);
   });
 });

@@ -12,15 +12,17 @@ const frenchCurrency = new Intl.NumberFormat('fr-FR', {
   maximumFractionDigits: 0,
 });
 
-/** A count as the server sends it, a number or a text of digits, read as a whole number; unreadable is 0. */
+/** The whole number that a value's text begins with (base 10, a leading minus counts); null when there is none. */
+export function leadingWholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value !== 'string') return null;
+  const number = Number.parseInt(value, 10);
+  return Number.isNaN(number) ? null : number;
+}
+
+/** A count or a percent as the server sends it or as it is typed, read as a whole number; unreadable is 0. */
 export function wholeNumber(value: unknown): number {
-  const count =
-    typeof value === 'number'
-      ? Math.trunc(value)
-      : typeof value === 'string'
-        ? Number.parseInt(value, 10)
-        : NaN;
-  return Number.isFinite(count) ? count : 0;
+  return leadingWholeNumber(value) ?? 0;
 }
 
 /** A value of a server answer as a screen shows it: a text or a number as text, anything else as "". */

@@ -1,4 +1,4 @@
-import { checkPercentAmount, isWholePercent, leadingWholeNumber, splitPrice } from './percent';
+import { checkPercentAmount, isWholePercent, splitPrice } from './percent';
 
 describe('checkPercentAmount', () => {
   it.each<[string, number | '', number | '']>([
@@ -36,19 +36,6 @@ describe('isWholePercent', () => {
     [Number.NaN, false],
   ])('%p is whole from 0 to 100: %p', (value, whole) => {
     expect(isWholePercent(value)).toBe(whole);
-  });
-});
-
-describe('leadingWholeNumber', () => {
-  it.each<[unknown, number | null]>([
-    ['10', 10],
-    [10, 10],
-    ['10%', 10],
-    ['abc', null],
-    [null, null],
-    [Number.POSITIVE_INFINITY, null],
-  ])('%p reads as %p', (value, number) => {
-    expect(leadingWholeNumber(value)).toBe(number);
   });
 });
 

@@ -1,17 +1,5 @@
 // Percents of resale terms and promo codes: whole numbers from 0 to 100, typed as text or sent by the server.
-
-/** The whole number that a value's text begins with (base 10, a leading minus counts); null when there is none. */
-export function leadingWholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value !== 'string') return null;
-  const number = Number.parseInt(value, 10);
-  return Number.isNaN(number) ? null : number;
-}
-
-/** A percent as the figures count it: its leading whole number, 0 for the empty text or what holds none. */
-export function percentOf(value: unknown): number {
-  return leadingWholeNumber(value) ?? 0;
-}
+import { leadingWholeNumber } from './format';
 
 /** Whether a value is a whole number from 0 to 100, as a number or as a text of digits alone. */
 export function isWholePercent(value: unknown): boolean {

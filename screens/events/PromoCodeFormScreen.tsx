@@ -19,8 +19,8 @@ import { showAlert } from '../../platform/alert';
 import { useSystemBack } from '../../platform/useSystemBack';
 import { answerMessage, buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
+import { wholeNumber } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
-import { percentOf } from '../../services/percent';
 import type { ClientUserRecord, ServerTicketType } from '../../services/records';
 import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
@@ -320,8 +320,8 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
               </>
             }
             price={summaryOption.price}
-            buyerPercent={percentOf(percent)}
-            resellerPercent={percentOf(reseller)}
+            buyerPercent={wholeNumber(percent)}
+            resellerPercent={wholeNumber(reseller)}
           />
           <MyButton title="Suivant" onPress={() => void send()} />
         </ScrollView>

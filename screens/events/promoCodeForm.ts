@@ -1,6 +1,7 @@
 import type { SelectItem } from '../../components/fields/types';
 import { convertDateFormat } from '../../services/dates';
-import { isWholePercent, leadingWholeNumber } from '../../services/percent';
+import { leadingWholeNumber, wholeNumber } from '../../services/format';
+import { isWholePercent } from '../../services/percent';
 import type { ClientUserRecord, ServerTicketType } from '../../services/records';
 import type { FieldErrorMap } from '../../services/types';
 
@@ -124,7 +125,7 @@ export function checkPromoCode(values: PromoFormValues): PromoCheck {
     return failing({ reseller_percent: PROMO_TEXTS.resellerRequired });
   }
   if (!isMissing(values.reseller)) {
-    const sum = (leadingWholeNumber(values.percent) ?? 0) + (leadingWholeNumber(values.reseller) ?? 0);
+    const sum = wholeNumber(values.percent) + wholeNumber(values.reseller);
     if (sum > 100) return failing({ reseller_percent: PROMO_TEXTS.sum });
   }
   return { passed: true };
