@@ -46,8 +46,8 @@ export const EVENT_MESSAGES = {
 const YOUTUBE_LINK =
   /^https?:\/\/(www\.|m\.)?(youtube\.com\/(watch\?v=|embed\/|shorts\/)|youtu\.be\/)[\w-]{6,}/;
 
-/** An event as its detail answers it. */
-export function eventDetail(event: EventItem) {
+/** What every answer about an event says of it; the access code only for a private event. */
+export function eventSummary(event: EventItem) {
   return {
     id: event.id,
     ref: event.ref,
@@ -58,6 +58,13 @@ export function eventDetail(event: EventItem) {
     ...(event.isPublic ? {} : { access_code: event.access_code }),
     verified_by: event.verified_by,
     date_from: event.date_from,
+  };
+}
+
+/** An event as its detail answers it. */
+export function eventDetail(event: EventItem) {
+  return {
+    ...eventSummary(event),
     date_to: event.date_to,
     category: event.category,
     description: event.description,

@@ -19,7 +19,7 @@ import {
   type EventItem,
   type State,
 } from './state';
-import { eventRoutes } from './events';
+import { eventRoutes, eventSummary } from './events';
 import { controllerRoutes } from './controllers';
 import { foldText } from './places';
 import { resalePromoRoutes } from './resalePromo';
@@ -64,18 +64,7 @@ function userDetail(account: Account) {
 
 /** An event as a row of the organiser's list. */
 export function eventRow(event: EventItem) {
-  return {
-    id: event.id,
-    ref: event.ref,
-    name: event.name,
-    photos: event.photos,
-    adress: event.adress,
-    isPublic: event.isPublic,
-    ...(event.isPublic ? {} : { access_code: event.access_code }),
-    verified_by: event.verified_by,
-    date_from: event.date_from,
-    stats_tickets: event.stats_tickets,
-  };
+  return { ...eventSummary(event), stats_tickets: event.stats_tickets };
 }
 
 // Sign-in
