@@ -138,6 +138,16 @@ describe('readPage', () => {
     });
     expect(readPage({ list: [] })).toEqual({ list: [], totalCount: NaN, currentPage: NaN });
   });
+
+  it('leaves out entries that are no records, and takes them off the count', () => {
+    expect(
+      readPage({ list: [{ id: 1 }, null, 'x', [2], { id: 3 }], totalCount: 12, currentPage: 1 }),
+    ).toEqual({
+      list: [{ id: 1 }, { id: 3 }],
+      totalCount: 9,
+      currentPage: 1,
+    });
+  });
 });
 
 describe('requestPage', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { makeRequest, type RequestOptions } from './api';
+import { isRecord, makeRequest, type RequestOptions } from './api';
 import { numberOf } from './format';
 import type { ListPage } from './types';
 
@@ -29,14 +29,19 @@ export async function requestPage(
   return outcome;
 }
 
-/** The page inside an answer's `data`, or null when the answer is not a page. */
+/**
+ * The page inside an answer's `data`, or null when the answer is not a page. An entry that is no record (a null,
+ * a text) is left out, and out of the count, so that no row draws it and the list still knows where it ends.
+ */
 export function readPage<T>(data: unknown): ListPage<T> | null {
   if (typeof data !== 'object' || data === null) return null;
   const { list, totalCount, currentPage } = data as Record<string, unknown>;
   if (!Array.isArray(list)) return null;
+  const records = list.filter(isRecord);
+  const total = numberOf(totalCount);
   return {
-    list: list as T[],
-    totalCount: numberOf(totalCount) ?? Number.NaN,
+    list: records as T[],
+    totalCount: total === null ? Number.NaN : total - (list.length - records.length),
     currentPage: numberOf(currentPage) ?? Number.NaN,
   };
 }
