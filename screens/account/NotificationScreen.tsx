@@ -7,7 +7,7 @@ import { useAuth } from '../../app/AuthContext';
 import type { RootStackParamList } from '../../app/routes';
 import AppBar from '../../components/AppBar';
 import { Colors, FontFamilies } from '../../components/theme';
-import { buildUrl, isRecord } from '../../services/api';
+import { buildUrl } from '../../services/api';
 import { checkDate } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
 import type { NotificationRecord } from '../../services/records';
@@ -70,7 +70,8 @@ export default function NotificationScreen({ navigation }: Props) {
     notifications.refresh();
   };
 
-  const rows = (notifications.items ?? []).filter((row): row is NotificationRecord => isRecord(row));
+  // The paged list holds records only.
+  const rows = notifications.items ?? [];
 
   const onselectNotification = (index: number) => {
     const row = rows[index];

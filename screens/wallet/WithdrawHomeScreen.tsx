@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../app/routes';
 import BlurredBackground from '../../components/BlurredBackground';
 import MyButton from '../../components/MyButton';
 import { Colors, FontFamilies } from '../../components/theme';
-import { buildUrl, isOk, isRecord, makeRequest, queryString } from '../../services/api';
+import { buildUrl, isOk, makeRequest, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency, numberOf } from '../../services/format';
 import type { WithdrawalRecord } from '../../services/records';
@@ -89,7 +89,8 @@ export default function WithdrawHomeScreen({ navigation }: Props) {
   );
 
   // An item that is no record would break its row: the others still show.
-  const rows = (withdrawals.items ?? []).filter((row): row is WithdrawalRecord => isRecord(row));
+  // The paged list holds records only.
+  const rows = withdrawals.items ?? [];
   const showEmpty = firstAnswered && !withdrawals.refreshing && rows.length === 0;
 
   const header = (
