@@ -16,7 +16,11 @@ const LATER_CHUNK = /\/laterScreens-[0-9a-f]+\.js$/;
 const GENERIC = 'Un problème est survenu, veuillez réessayer plus tard';
 
 test('boots on a blank view, then the signed-out set without a session', async ({ page }) => {
-  await page.clock.install();
+  // Time stands still until the test moves it: on a busy machine the blank view could otherwise be over before
+  // the first look.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1000);
   await page.goto('/');
   await expect(page.getByTestId('startup-blank')).toBeAttached();
   await expect(page.getByText(WELCOME)).toHaveCount(0);
