@@ -1,4 +1,4 @@
-import { completeFilePartOf } from './types';
+import { completeFilePartOf, sentFilePartOf } from './types';
 
 describe('completeFilePartOf', () => {
   it.each([
@@ -38,5 +38,22 @@ describe('completeFilePartOf', () => {
     ['no address', { uri: '', fileName: 'a.png', mimeType: 'image/png' }],
   ])('gives nothing for %s', (_label, image) => {
     expect(completeFilePartOf(image, 'logo')).toBeNull();
+  });
+});
+
+describe('sentFilePartOf', () => {
+  it.each([
+    [
+      'a camera picture without a name gets one',
+      { uri: 'file:///cache/Camera/IMG_20261226.jpg', fileName: null, mimeType: 'image/jpeg' },
+      { uri: 'file:///cache/Camera/IMG_20261226.jpg', name: 'IMG_20261226.jpg', type: 'image/jpeg' },
+    ],
+    [
+      'a picture that tells nothing goes as the picker gave it',
+      { uri: 'blob:http://127.0.0.1/1f2e' },
+      { uri: 'blob:http://127.0.0.1/1f2e', name: '', type: '' },
+    ],
+  ])('%s', (_label, image, part) => {
+    expect(sentFilePartOf(image, 'image')).toEqual(part);
   });
 });

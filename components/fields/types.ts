@@ -69,3 +69,11 @@ export function completeFilePartOf(image: PickedImage, baseName: string): FilePa
   const name = image.fileName || inUri || (extension ? `${baseName}.${extension}` : '');
   return type && name ? { uri, name, type } : null;
 }
+
+/**
+ * The file part sent for a picked picture: its name and type worked out where the picker gave none (a server drops
+ * a file part without a file name), or the picture's own part when its address tells nothing either.
+ */
+export function sentFilePartOf(image: PickedImage, baseName: string): FilePart {
+  return completeFilePartOf(image, baseName) ?? filePartOf(image);
+}

@@ -1,4 +1,4 @@
-import { filePartOf, type PickedImage } from '../../components/fields/types';
+import { sentFilePartOf, type PickedImage } from '../../components/fields/types';
 import { compareDates } from '../../services/dates';
 import { isValidYouTubeLink } from '../../services/format';
 import { REQUIRED_FIELD } from '../../services/messages';
@@ -148,6 +148,6 @@ export function checkNewEvent(
   const check = checkEventInformation(values, { kyc, futureStart: true, emptyErrors: NEW_EVENT_ERRORS, now });
   if ('errors' in check) return check;
   if (images.length === 0) return { errors: { ...NEW_EVENT_ERRORS, images: EVENT_INFO_MESSAGES.noPicture } };
-  for (const image of images) check.body.append('images', filePartOf(image));
+  for (const image of images) check.body.append('images', sentFilePartOf(image, 'image'));
   return check;
 }

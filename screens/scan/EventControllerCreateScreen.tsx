@@ -12,7 +12,7 @@ import MyPhoneInput from '../../components/fields/MyPhoneInput';
 import MySelectInput from '../../components/fields/MySelectInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import {
-  filePartOf,
+  sentFilePartOf,
   type ErrorTriple,
   type PickedImage,
   type SelectItem,
@@ -93,8 +93,8 @@ export function controllerFormOf(form: ControllerFormState): MultipartForm {
   body.append('event', form.event);
   body.append('name', form.name);
   if (form.nip_number !== '') body.append('nip_number', form.nip_number);
-  for (const image of form.photo_profil) body.append('photo_profil', filePartOf(image));
-  for (const image of form.photo_nip) body.append('photo_nip', filePartOf(image));
+  for (const image of form.photo_profil) body.append('photo_profil', sentFilePartOf(image, 'photo_profil'));
+  for (const image of form.photo_nip) body.append('photo_nip', sentFilePartOf(image, 'photo_nip'));
   body.append('phone', joinPhone(form.callingCode, form.phone));
   return body;
 }
