@@ -177,6 +177,8 @@ test('a row opens its sheet, and the back key closes the sheet before leaving th
   await page.getByRole('button', { name: 'Tickets', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'À propos' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
+  // Once the ticket types are in: while they load, the back key closes the loader first.
+  await expect(page.getByRole('button', { name: 'Modifier Standard' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByText('Solde actuel')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'À propos' })).toHaveCount(0);
