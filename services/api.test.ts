@@ -279,6 +279,47 @@ describe('makeRequest', () => {
     });
   });
 
+  describe('a 2xx answer that is not JSON', () => {
+    it.each([
+      ['a captive portal page', 200, '<html><body>Connectez-vous au Wi-Fi</body></html>'],
+      ['a page cut off', 201, '{"statut":true,"data":{"id'],
+    ])('%s calls onError, not onSuccess, and shows the generic alert', async (_label, status, raw) => {
+      answer({ status, raw });
+      const setFormErrors = jest.fn();
+      const { onSuccess, onError, done } = run({ setFormErrors, emptyError: { email: '' } });
+      await done;
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError).toHaveBeenCalledWith(
+        expect.any(String),
+        expect.objectContaining({ status, data: raw }),
+      );
+      expect(setFormErrors).not.toHaveBeenCalled();
+      expect(alertSpy).toHaveBeenCalledTimes(1);
+      expect(alertSpy).toHaveBeenCalledWith('⚠️ Problème survenu', DEFAULT_ERROR, expect.any(Array), {});
+    });
+
+    it('an onError that throws still lets the alert show', async () => {
+      answer({ status: 200, raw: '<html></html>' });
+      await makeRequest({
+        url: `${base}x`,
+        onError: () => {
+          throw new Error('boom');
+        },
+      });
+      expect(alertSpy).toHaveBeenCalledWith('⚠️ Problème survenu', DEFAULT_ERROR, expect.any(Array), {});
+    });
+
+    it('an empty 2xx body stays a success', async () => {
+      answer({ status: 200 });
+      const { onSuccess, onError, done } = run();
+      await done;
+      expect(onSuccess).toHaveBeenCalledWith(undefined);
+      expect(onError).not.toHaveBeenCalled();
+      expect(alertSpy).not.toHaveBeenCalled();
+    });
+  });
+
   describe('no answer', () => {
     it.each([
       ['a dropped connection', () => answer('network-error'), jest.fn()],

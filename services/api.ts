@@ -109,6 +109,14 @@ class HttpError extends Error {
   }
 }
 
+/** A 2xx answer whose body is not JSON: a captive portal's page or a page cut off, so nothing was recorded. */
+class UnreadableAnswerError extends Error {
+  constructor(readonly response: HttpResponse) {
+    super(`Unreadable answer with status code ${response.status}`);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
 class CallbackError extends Error {
   constructor(readonly cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause));
@@ -144,13 +152,14 @@ async function prepareBody(
   };
 }
 
-async function decode(response: Response): Promise<unknown> {
+/** The body decoded as JSON, or its raw text (`json` false) when it is not JSON; undefined when empty. */
+async function decode(response: Response): Promise<{ data: unknown; json: boolean }> {
   const text = await response.text();
-  if (text === '') return undefined;
+  if (text === '') return { data: undefined, json: true };
   try {
-    return JSON.parse(text) as unknown;
+    return { data: JSON.parse(text) as unknown, json: true };
   } catch {
-    return text;
+    return { data: text, json: false };
   }
 }
 
@@ -220,9 +229,10 @@ export async function makeRequest<T = unknown>(options: RequestOptions<T>): Prom
     if (Object.keys(headers).length > 0) init.headers = headers;
 
     const response = await fetch(url, init);
-    const data = await decode(response);
+    const { data, json } = await decode(response);
     const answer: HttpResponse = { status: response.status, data, headers: headerRecord(response.headers) };
     if (response.status < 200 || response.status > 299) throw new HttpError(answer);
+    if (!json) throw new UnreadableAnswerError(answer);
 
     try {
       const returned = options.onSuccess?.(data as ResponseEnvelope<T>);
@@ -240,6 +250,15 @@ export async function makeRequest<T = unknown>(options: RequestOptions<T>): Prom
         // An exception in onError ends the handling of that answer.
         logFailure(thrown, url);
       }
+    } else if (error instanceof UnreadableAnswerError) {
+      // The caller's error path runs, so that its loader hides; the session and field-error handling do not
+      // apply to a page that is not the server's.
+      try {
+        options.onError?.(error.message, error.response);
+      } catch (thrown) {
+        logFailure(thrown, url);
+      }
+      showNoAnswerAlert();
     } else {
       showNoAnswerAlert();
     }

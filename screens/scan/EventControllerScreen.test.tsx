@@ -129,12 +129,13 @@ describe('EventControllerScreen list', () => {
     expect(screen.queryByTestId('controllers-loading')).toBeNull();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['an error answer', { status: 500, body: { statut: false, message: 'Erreur' } }],
-    ['statut false', { body: { statut: false, data: [] } }],
-    ['data that is not a list', { body: { statut: true, data: { list: [] } } }],
-    ['a text page', { raw: '<html>oops</html>' }],
-  ])('keeps the list it holds when a reload gets %s', async (_label, answer) => {
+  it.each<[string, FakeAnswer, boolean]>([
+    ['an error answer', { status: 500, body: { statut: false, message: 'Erreur' } }, false],
+    ['statut false', { body: { statut: false, data: [] } }, false],
+    ['data that is not a list', { body: { statut: true, data: { list: [] } } }, false],
+    // A 200 that is no JSON is the client's failure: it says so itself.
+    ['a text page', { raw: '<html>oops</html>' }, true],
+  ])('keeps the list it holds when a reload gets %s', async (_label, answer, clientAlert) => {
     const { navigation } = await open();
     await press(screen.getByRole('button', { name: 'Ajouter un contrôleur' }));
     transport.on(LIST, answer);
@@ -142,7 +143,7 @@ describe('EventControllerScreen list', () => {
     await act(async () => navigation.goBack());
     expect(screen.getByText('Contrôleur 1')).toBeTruthy();
     expect(screen.queryByTestId('controllers-loading')).toBeNull();
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertSpy).toHaveBeenCalledTimes(clientAlert ? 1 : 0);
   });
 
   it('keeps the spinner when the list gets no answer', async () => {
