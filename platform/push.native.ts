@@ -28,8 +28,28 @@ function toPushMessage(message: RemoteMessage): PushMessage {
 
 const messaging = () => getMessaging(getApp());
 
+let handlerSet = false;
+
+/**
+ * Without a handler the notifications module drops whatever the app presents while it is in the foreground,
+ * which is exactly when the app presents its own notifications. Set once, before the first message.
+ */
+function ensureForegroundPresentation(): void {
+  if (handlerSet) return;
+  handlerSet = true;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
 export const push: PushAdapter = {
   onForegroundMessage(handler) {
+    ensureForegroundPresentation();
     return onMessage(messaging(), (message) => handler(toPushMessage(message)));
   },
   setBackgroundMessageHandler(handler) {
@@ -48,6 +68,7 @@ export const push: PushAdapter = {
     });
   },
   async showLocalNotification(notification) {
+    ensureForegroundPresentation();
     // The small icon comes from the app's notification icon resource ("ic_notification", set in app.json).
     await Notifications.scheduleNotificationAsync({
       content: { title: notification.title, body: notification.body },
