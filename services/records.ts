@@ -26,8 +26,8 @@ export interface UserDetail {
   phone?: PhoneWithCallingCode;
   avatar?: string | null;
   created_at?: string;
-  /** "-1" not submitted, "0" under review, "1" verified. */
-  kyc: string;
+  /** "-1" not submitted, "0" under review, "1" verified; the server may send it as a number (read with `kycStatusOf`). */
+  kyc: string | number;
   kyc_detail?: KycDetail | null;
 }
 

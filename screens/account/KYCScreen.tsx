@@ -25,16 +25,15 @@ import { shownText } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { KycDetail, UserDetail } from '../../services/records';
 import type { FieldErrorMap } from '../../services/types';
+import { kycStatusOf, type KycStatus } from '../../services/kyc';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { HIDDEN_LOADER, sendForm } from '../auth/sendForm';
 import {
   buildKycForm,
   DESCRIPTION_MAX,
   emptyKycErrors,
-  kycStatusOf,
   type DocumentKey,
   type KycPictures,
-  type KycStatus,
   type KycTexts,
 } from './kycForm';
 

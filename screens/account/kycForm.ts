@@ -4,16 +4,6 @@ import { formDataToJSON, MultipartForm } from '../../services/multipart';
 import type { FieldErrorMap } from '../../services/types';
 import { validateData, type FieldMessages } from '../../services/validation';
 
-/** "-1" not submitted, "0" under review, "1" verified. */
-export type KycStatus = '-1' | '0' | '1';
-
-/** The review state that a value stands for, compared loosely (the numbers -1, 0 and 1 too); null for any other. */
-export function kycStatusOf(value: unknown): KycStatus | null {
-  if (typeof value !== 'string' && typeof value !== 'number') return null;
-  const text = String(value).trim();
-  return text === '-1' || text === '0' || text === '1' ? text : null;
-}
-
 export const DESCRIPTION_MAX = 500;
 
 export const DOCUMENT_KEYS = ['rccm', 'logo', 'ifu', 'national_id'] as const;

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { isVerifiedKyc } from '../../services/kyc';
 import { formatPhone } from '../../services/phone';
 import type { UserDetail } from '../../services/records';
 
@@ -13,7 +14,7 @@ export function avatarOf(user: Partial<UserDetail> | null | undefined): ImageSou
 
 /** Whether the account is verified (`kyc` "1", or the number 1). */
 export function isVerified(user: Partial<UserDetail> | null | undefined): boolean {
-  return user?.kyc !== undefined && user.kyc !== null && String(user.kyc) === '1';
+  return isVerifiedKyc(user?.kyc);
 }
 
 /** A phone as the server keeps it ("225_0707…") written for reading ("+225 0707…"); "-" without one. */

@@ -12,6 +12,7 @@ import { CommonStyles } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import type { FieldErrorMap, FieldErrorSetter } from '../../services/types';
 import { EVENT_INFO_MESSAGES, type EventInfoValues } from './eventInformation';
+import { isVerifiedKyc } from '../../services/kyc';
 
 const VISIBILITY: SelectItem[] = [
   { label: 'Privé', value: '0' },
@@ -26,7 +27,7 @@ export interface EventInfoFieldsProps {
   errors: FieldErrorMap;
   setErrors: FieldErrorSetter;
   categories: SelectItem[];
-  kyc: string | undefined;
+  kyc: unknown;
   navigation: MapOpener;
   /** What the date fields show until a pick: the server's texts on an edit. */
   shownDates?: { from: string; to: string };
@@ -51,7 +52,7 @@ export default function EventInfoFields({
   const errorsOf = (key: string): ErrorTriple => [key, errors, setErrors];
 
   const onVisibility = (value: SelectItem['value']) => {
-    if (String(value) === '1' && kyc !== '1') {
+    if (String(value) === '1' && !isVerifiedKyc(kyc)) {
       showAlert(EVENT_INFO_MESSAGES.kycTitle, EVENT_INFO_MESSAGES.publicNeedsKyc);
       return true;
     }

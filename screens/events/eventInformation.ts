@@ -5,6 +5,7 @@ import { REQUIRED_FIELD } from '../../services/messages';
 import { MultipartForm } from '../../services/multipart';
 import type { FieldErrorMap } from '../../services/types';
 import { validateData } from '../../services/validation';
+import { isVerifiedKyc } from '../../services/kyc';
 
 /** The event's information as the form holds it. */
 export interface EventInfoValues {
@@ -77,8 +78,8 @@ const CONSTRAINTS = {
 };
 
 export interface EventInfoCheckOptions {
-  /** The account's `kyc`; anything but "1" may not make an event public. */
-  kyc: string | undefined;
+  /** The account's `kyc`; only a verified account may make an event public. */
+  kyc: unknown;
   /** Creation refuses a start that is not in the future; an edit does not. */
   futureStart: boolean;
   emptyErrors: FieldErrorMap;
@@ -121,7 +122,7 @@ export function checkEventInformation(
   if (compareDates(values.dateFrom, values.dateTo) === -1) {
     return fail({ date_to: EVENT_INFO_MESSAGES.endBeforeStart });
   }
-  if (values.visibility === '1' && options.kyc !== '1') {
+  if (values.visibility === '1' && !isVerifiedKyc(options.kyc)) {
     return fail({ visibility: EVENT_INFO_MESSAGES.publicNeedsKyc });
   }
   if (isMissing(values.longitude) || isMissing(values.latitude)) return fail({ adress: REQUIRED_FIELD });
@@ -142,7 +143,7 @@ export const NEW_EVENT_ERRORS = emptyErrorsOf([...EVENT_INFO_ERROR_KEYS, 'images
 export function checkNewEvent(
   values: EventInfoValues,
   images: readonly PickedImage[],
-  kyc: string | undefined,
+  kyc: unknown,
   now?: Date,
 ): EventInfoCheck {
   const check = checkEventInformation(values, { kyc, futureStart: true, emptyErrors: NEW_EVENT_ERRORS, now });
