@@ -44,7 +44,7 @@ export default function NotificationScreen({ navigation }: Props) {
   const [readHere, setReadHere] = useState<ReadonlySet<number | string>>(new Set());
   const [firstAnswered, setFirstAnswered] = useState(false);
 
-  const fetchPage = useCallback(
+  const fetchDataList = useCallback(
     async (page: number) => {
       const outcome = await requestPage({
         url: buildUrl(Endpoints.business.app.notifications.all),
@@ -57,7 +57,7 @@ export default function NotificationScreen({ navigation }: Props) {
     },
     [userToken, logout],
   );
-  const notifications = usePagedList<NotificationRecord>(fetchPage);
+  const notifications = usePagedList<NotificationRecord>(fetchDataList);
 
   useEffect(() => {
     notifications.refresh();

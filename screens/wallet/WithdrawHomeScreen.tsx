@@ -57,7 +57,7 @@ export default function WithdrawHomeScreen({ navigation }: Props) {
     });
   }, [userToken, logout]);
 
-  const fetchPage = useCallback(
+  const getWithdraws = useCallback(
     async (page: number) => {
       const outcome = await requestPage({
         url: buildUrl(Endpoints.business.app.withdraw.list) + queryString({ page }),
@@ -69,7 +69,7 @@ export default function WithdrawHomeScreen({ navigation }: Props) {
     },
     [userToken, logout],
   );
-  const withdrawals = usePagedList<WithdrawalRecord>(fetchPage);
+  const withdrawals = usePagedList<WithdrawalRecord>(getWithdraws);
 
   useEffect(() => {
     getWallet();

@@ -108,8 +108,8 @@ export default function WithdrawInitScreen({ navigation }: Props) {
   const guard = useRequestGuard();
   const headers = { Authorization: userToken ?? '' };
 
-  useEffect(() => {
-    void makeRequest({
+  const getWithdrawsRemaining = () =>
+    makeRequest({
       url: buildUrl(Endpoints.business.app.withdraw.event_remaing),
       headers,
       logout,
@@ -117,7 +117,9 @@ export default function WithdrawInitScreen({ navigation }: Props) {
         if (isOk(answer)) setBalances(readBalances(answer.data));
       },
     });
-    void makeRequest<{ value?: unknown }>({
+
+  const getGeneralSettings = () =>
+    makeRequest<{ value?: unknown }>({
       url: `${buildUrl(Endpoints.utils.general_settings)}/withdraw_event_fees`,
       headers,
       logout,
@@ -132,6 +134,10 @@ export default function WithdrawInitScreen({ navigation }: Props) {
         showAlert('⚠️ Problème survenu', DEFAULT_ERROR);
       },
     });
+
+  useEffect(() => {
+    void getWithdrawsRemaining();
+    void getGeneralSettings();
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
