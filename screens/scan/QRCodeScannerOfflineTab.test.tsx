@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { playSound, vibrate } from '../../platform/feedback';
 import { emitQrRead } from '../../platform/qrCamera.mock';
 import type { ScanStore } from '../../services/scanStore';
-import { renderScreen } from '../auth/screenTestStack';
+import { loaderShown, renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import QRCodeScannerOfflineTab from './QRCodeScannerOfflineTab';
 import { ACCESS_CODE, COMPANION, offlineStore, offlineTicket, scanStore } from './scanTestKit';
@@ -137,6 +137,28 @@ describe('QRCodeScannerOfflineTab', () => {
     await read('PASS-1001');
     expect(transport.to(CHECK)).toHaveLength(2);
   });
+
+  it.each([
+    ['check', CHECK],
+    ['scan', SCAN],
+  ])(
+    'validates nothing when the %s gets a page that is not the companion\'s, and "OK" re-arms',
+    async (step, path) => {
+      transport.on(path, { raw: '<!doctype html><title>Connexion au Wi-Fi</title>' });
+      await open();
+      await read('PASS-1001');
+      if (step === 'scan') await press('Confirmer entrée');
+      expect(screen.queryByText('Ticket validé')).toBeNull();
+      expect(vibrate).not.toHaveBeenCalled();
+      expect(loaderShown()).toBe(false);
+      const refusal = alertSpy.mock.calls.find(([title]) => title === '❌ Désolé');
+      expect(refusal?.[1]).toBe("Vous n'avez aucun ticket valide pour effectuer cette action");
+      expect(alertSpy.mock.calls.map(([title]) => title)).toContain('⚠️ Problème survenu');
+      await act(async () => (refusal?.[2] as AlertButton[])[0].onPress?.());
+      await read('PASS-1001');
+      expect(transport.to(CHECK)).toHaveLength(2);
+    },
+  );
 
   it('calls no companion whose address is not a plain web address, and never the server', async () => {
     await open(scanStore({ offline_settings: { code: 'OFF-7421', remote_address: 'file:///etc' } }));

@@ -3,7 +3,7 @@ import { Alert, Modal, type AlertButton } from 'react-native';
 
 import { playSound, vibrate } from '../../platform/feedback';
 import { emitQrRead, lastCameraProps } from '../../platform/qrCamera.mock';
-import { renderScreen } from '../auth/screenTestStack';
+import { loaderShown, renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import QRCodeScannerTab from './QRCodeScannerTab';
 import { ACCESS_CODE, scanStore, verifiedTicket } from './scanTestKit';
@@ -15,6 +15,8 @@ const VERIFY = 'controllers/app/tickets/verify';
 const TORN = 'controllers/app/tickets/set_torn';
 const NO_VALID = "Vous n'avez aucun ticket valide pour effectuer cette action";
 const ORDER = 'EVTK-20002';
+// What a Wi-Fi login page answers in place of the server.
+const PORTAL: FakeAnswer = { raw: '<!doctype html><title>Connexion au Wi-Fi</title>' };
 
 const tickets = (...passes: string[]): FakeAnswer => ({
   body: { statut: true, data: passes.map((pass) => verifiedTicket(pass)) },
@@ -289,6 +291,31 @@ describe('QRCodeScannerTab confirmation', () => {
       await pressAlert('❌ Désolé');
       await read(ORDER);
       expect(verified()).toEqual([ORDER, ORDER]);
+    },
+  );
+
+  it.each<[string, string]>([
+    ['verification', VERIFY],
+    ['confirmation', TORN],
+  ])(
+    'validates nothing when the %s gets a page that is not the server\'s, and "OK" re-arms',
+    async (_label, path) => {
+      transport.on(path, PORTAL);
+      await open();
+      await read(ORDER);
+      if (path === TORN) await press('Confirmer entrée');
+      expect(screen.queryByText('1 Ticket(s) validé(s)')).toBeNull();
+      expect(vibrate).not.toHaveBeenCalled();
+      expect(loaderShown()).toBe(false);
+      expect(sheetShown()).toBe(false);
+      const titles = alertSpy.mock.calls.map(([title]) => title);
+      expect(titles).toEqual(expect.arrayContaining(['❌ Désolé', '⚠️ Problème survenu']));
+      expect(alertSpy.mock.calls.find(([title]) => title === '❌ Désolé')?.[1]).toBe(NO_VALID);
+      transport.on(path, path === TORN ? { body: { statut: true } } : tickets('P-1'));
+      await pressAlert('❌ Désolé');
+      await read(ORDER);
+      expect(verified()).toEqual([ORDER, ORDER]);
+      expect(sheetShown()).toBe(true);
     },
   );
 
