@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startDevServer, type DevServerOptions } from './app';
+import { demoTicketLines } from './demoTickets';
 import { DEMO_ORGANISER, EMPTY_ORGANISER, OFFLINE_CONTROLLER_CODE, ONLINE_CONTROLLER_CODE } from './seed';
 import { DEMO_EMAIL_CODE } from './state';
 
@@ -79,6 +80,7 @@ async function main(): Promise<void> {
       `  Compte sans événement   : ${EMPTY_ORGANISER.email} / ${EMPTY_ORGANISER.password}`,
       `  Code reçu par e-mail    : ${DEMO_EMAIL_CODE}`,
       `  Codes des contrôleurs   : ${OFFLINE_CONTROLLER_CODE} (hors ligne), ${ONLINE_CONTROLLER_CODE} (en ligne)`,
+      ...demoTicketLines(server.state),
       ...(hasBuild
         ? []
         : [`  (aucune version web dans ${server.staticDir} : lancez d'abord npx expo export -p web)`]),
@@ -86,14 +88,18 @@ async function main(): Promise<void> {
       '',
     ].join('\n'),
   );
+  let stopping = false;
   const stop = () => {
+    // A second signal while closing (a second Ctrl-C) ends at once.
+    if (stopping) process.exit(1);
+    stopping = true;
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  // SIGHUP: the terminal that ran it was closed.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
 }
 
 main().catch((error: unknown) => {
