@@ -109,26 +109,30 @@ describe('EventControllerCreateScreen event choices', () => {
     expect(screen.getByRole('button', { name: 'Grand Concert' })).toBeTruthy();
   });
 
-  it('tells the organiser there is no event and goes back on "OK" when the list is refused', async () => {
-    transport.on(EVENTS, { status: 404, body: { statut: false, message: 'Aucun' } });
-    const { navigation } = await open();
-    expect(loaderShown()).toBe(false);
-    const call = alertSpy.mock.calls.find(([title]) => title === NO_EVENT_TITLE);
-    expect(call).toEqual([
-      NO_EVENT_TITLE,
-      NO_EVENT_MESSAGE,
-      [expect.objectContaining({ text: 'OK' })],
-      { cancelable: false },
-    ]);
-    await act(async () => call?.[2][0].onPress());
-    expect(stackOf(navigation)).toEqual(['EventController']);
-  });
-
   it.each<[string, FakeAnswer]>([
-    ['an empty list', { body: { statut: true, data: [] } }],
-    ['data that is not a list', { body: { statut: true, data: { list: [] } } }],
-  ])('offers no event, and says nothing, for %s', async (_label, answer) => {
-    transport.on(EVENTS, answer);
+    ['refused', { status: 404, body: { statut: false, message: 'Aucun' } }],
+    ['answered without data', { body: { statut: true, data: null } }],
+    ['answered with data that is not a list', { body: { statut: true, data: { list: [] } } }],
+  ])(
+    'tells the organiser there is no event and goes back on "OK" when the list is %s',
+    async (_label, answer) => {
+      transport.on(EVENTS, answer);
+      const { navigation } = await open();
+      expect(loaderShown()).toBe(false);
+      const call = alertSpy.mock.calls.find(([title]) => title === NO_EVENT_TITLE);
+      expect(call).toEqual([
+        NO_EVENT_TITLE,
+        NO_EVENT_MESSAGE,
+        [expect.objectContaining({ text: 'OK' })],
+        { cancelable: false },
+      ]);
+      await act(async () => call?.[2][0].onPress());
+      expect(stackOf(navigation)).toEqual(['EventController']);
+    },
+  );
+
+  it('offers no event, and says nothing, for an empty list', async () => {
+    transport.on(EVENTS, { body: { statut: true, data: [] } });
     await open();
     expect(loaderShown()).toBe(false);
     expect(alertSpy).not.toHaveBeenCalled();

@@ -99,8 +99,7 @@ export function controllerFormOf(form: ControllerFormState): MultipartForm {
   return body;
 }
 
-function eventOptionsOf(data: unknown): SelectItem[] {
-  if (!Array.isArray(data)) return [];
+function eventOptionsOf(data: unknown[]): SelectItem[] {
   return data
     .filter(
       (item): item is { id: number | string; name?: unknown } =>
@@ -121,21 +120,28 @@ export default function EventControllerCreateScreen({ navigation, route }: Props
   const [modalData, setModalData] = useState<ModalData>(SHOWN_LOADER);
   const guard = useRequestGuard();
 
+  const noEvents = () => {
+    setModalData(HIDDEN_LOADER);
+    showAlert(NO_EVENT_TITLE, NO_EVENT_MESSAGE, [{ text: 'OK', onPress: () => navigation.goBack() }], {
+      cancelable: false,
+    });
+  };
+
   useEffect(() => {
     void makeRequest({
       url: buildUrl(Endpoints.business.app.event.all),
       headers: { Authorization: userToken ?? '' },
       logout,
       onSuccess: (answer) => {
-        setEvents(eventOptionsOf(answer?.data));
+        // An answer that holds no list of events ends as a refusal does.
+        if (!Array.isArray(answer?.data)) {
+          noEvents();
+          return;
+        }
+        setEvents(eventOptionsOf(answer.data));
         setModalData(HIDDEN_LOADER);
       },
-      onError: () => {
-        setModalData(HIDDEN_LOADER);
-        showAlert(NO_EVENT_TITLE, NO_EVENT_MESSAGE, [{ text: 'OK', onPress: () => navigation.goBack() }], {
-          cancelable: false,
-        });
-      },
+      onError: noEvents,
     });
     // The choices load once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

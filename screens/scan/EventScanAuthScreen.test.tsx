@@ -190,15 +190,39 @@ describe('EventScanAuthScreen', () => {
     expect(auth.logout).not.toHaveBeenCalled();
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['no answer', 'no-answer'],
-    ['an answer without its event', { body: { statut: true, data: { access_code: 'CTRL-67890' } } }],
-  ])('keeps the loader and opens nothing on %s', async (_label, answer) => {
-    transport.on(AUTH, answer);
+  it('keeps the loader and opens nothing when no answer comes', async () => {
+    transport.on(AUTH, 'no-answer');
     open();
     await send('CTRL-67890');
     expect(alertCall('⚠️ Problème survenu')).toBeTruthy();
     expect(loaderShown()).toBe(true);
+    expect(screen.queryByText('route EventScanHome')).toBeNull();
+  });
+
+  const { body: signedIn } = signInAnswer() as { body: { data: Record<string, unknown> } };
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['data that is a text', 'CTRL-67890'],
+    ['no event', { ...signedIn.data, event_detail: undefined }],
+    ['an event that is a text', { ...signedIn.data, event_detail: 'Grand Concert' }],
+    ['no access code', { ...signedIn.data, access_code: undefined }],
+  ])('ends a success answer with %s as a refusal: loader gone, code kept', async (_label, data) => {
+    transport.on(AUTH, { body: { statut: true, message: 'Authentification réussie', data } });
+    open();
+    await send('CTRL-67890');
+    expect(alertSpy).toHaveBeenCalledWith('Problème survenu', DEFAULT_ERROR, expect.anything(), {});
+    expect(alertCall('⚠️ Problème survenu')).toBeUndefined();
+    expect(loaderShown()).toBe(false);
+    expect(screen.queryByText('route EventScanHome')).toBeNull();
+    expect(screen.getByPlaceholderText('-- -- -- -- --').props.value).toBe('CTRL-67890');
+  });
+
+  it('hides the loader and opens nothing for a page that is not the server\'s answer', async () => {
+    transport.on(AUTH, { raw: '<!doctype html><title>Connexion au Wi-Fi</title>' });
+    open();
+    await send('CTRL-67890');
+    expect(alertSpy).toHaveBeenCalledWith('Problème survenu', DEFAULT_ERROR, expect.anything(), {});
+    expect(loaderShown()).toBe(false);
     expect(screen.queryByText('route EventScanHome')).toBeNull();
   });
 

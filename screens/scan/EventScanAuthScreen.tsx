@@ -55,6 +55,11 @@ export default function EventScanAuthScreen({ navigation }: Props) {
     );
   };
 
+  const refuse = (answer: unknown) => {
+    setModalData(HIDDEN);
+    showAlert('Problème survenu', answerMessage(answer));
+  };
+
   const onSubmit = () => {
     // Counted as typed: blanks count and nothing is trimmed.
     if (code.length < CODE_LENGTH) {
@@ -73,15 +78,16 @@ export default function EventScanAuthScreen({ navigation }: Props) {
         setFormErrors: setErrors,
         onSuccess: (answer) => {
           const store = buildScanStore(answer?.data);
-          // An answer without its controller or event is no sign-in: the client reports it as a failure.
-          if (!store) throw new Error('Sign-in answer without its controller or event');
+          // An answer without its controller or event is no sign-in: it ends as a refusal does, its own
+          // message (a success text) left out.
+          if (!store) {
+            refuse(undefined);
+            return;
+          }
           setModalData(HIDDEN);
           onSignedIn(store);
         },
-        onError: (_text, response) => {
-          setModalData(HIDDEN);
-          showAlert('Problème survenu', answerMessage(response.data));
-        },
+        onError: (_text, response) => refuse(response.data),
       });
     });
   };

@@ -87,6 +87,8 @@ describe('HistoryTab list', () => {
   it.each<[string, FakeAnswer]>([
     ['an empty page', onePage([])],
     ['an error answer', { status: 500, body: { statut: false, message: 'Erreur' } }],
+    ['no data', { body: { statut: true, data: null } }],
+    ['data that is a list, not a page', { body: { statut: true, data: [passage(1)] } }],
   ])('shows the empty view after %s, and "Actualiser" asks again', async (_label, answer) => {
     transport.on(SCANNED, answer);
     await open();

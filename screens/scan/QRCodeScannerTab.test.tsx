@@ -114,6 +114,8 @@ describe('QRCodeScannerTab reading', () => {
   it.each<[string, FakeAnswer]>([
     ['an error answer', { status: 404, body: { statut: false, message: 'Ticket introuvable' } }],
     ['an empty order', { body: { statut: true, data: [] } }],
+    ['no data', { body: { statut: true, data: null } }],
+    ['data that is one ticket, not a list', { body: { statut: true, data: verifiedTicket('P-1') } }],
     ['an order of no ticket to draw', { body: { statut: true, data: [null, 'P-1', { id: 3 }] } }],
   ])('refuses after %s with the fixed text, and "OK" reads the same code again', async (_label, answer) => {
     transport.on(VERIFY, answer);
