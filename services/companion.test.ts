@@ -4,20 +4,67 @@ describe('companionBaseUrl', () => {
   it.each([
     ['http://192.168.1.20:8800', 'http://192.168.1.20:8800'],
     ['http://192.168.1.20:8800/', 'http://192.168.1.20:8800'],
-    ['  https://scan.local/  ', 'https://scan.local'],
+    ['  http://192.168.0.5/  ', 'http://192.168.0.5'],
+    ['http://10.0.0.7:5000', 'http://10.0.0.7:5000'],
+    ['http://10.255.255.254', 'http://10.255.255.254'],
+    ['http://172.16.0.1:5000', 'http://172.16.0.1:5000'],
+    ['http://172.31.255.2', 'http://172.31.255.2'],
+    ['http://169.254.12.3:5000', 'http://169.254.12.3:5000'],
     ['http://127.0.0.1:3006', 'http://127.0.0.1:3006'],
-    ['http://user:pass@192.168.1.20:8800', null],
-    ['http://evil.example@192.168.1.20', null],
-    ['ftp://192.168.1.20', null],
-    ['javascript:alert(1)', null],
-    ['file:///etc/passwd', null],
-    ['192.168.1.20:8800', null],
-    ['http://192.168.1.20:8800?x=1', null],
-    ['', null],
-    [null, null],
-    [42, null],
-  ])('%p gives %p', (address, expected) => {
+    ['http://127.8.9.10', 'http://127.8.9.10'],
+    ['http://localhost:3006', 'http://localhost:3006'],
+    ['http://kelvo-scan.local:5000', 'http://kelvo-scan.local:5000'],
+    ['http://Caisse-2.Salle.LOCAL', 'http://Caisse-2.Salle.LOCAL'],
+    ['http://192.168.1.20:5000/companion/', 'http://192.168.1.20:5000/companion'],
+  ])('accepts the local address %p as %p', (address, expected) => {
     expect(companionBaseUrl(address)).toBe(expected);
+  });
+
+  it.each([
+    // Public addresses and names.
+    'http://8.8.8.8',
+    'http://172.15.255.255:5000',
+    'http://172.32.0.1',
+    'http://192.169.1.20',
+    'http://169.255.0.1',
+    'http://11.0.0.1',
+    'http://0.0.0.0:5000',
+    'http://evil.example',
+    'http://companion.example:5000',
+    'http://local',
+    'http://scan.local.evil.example',
+    'http://192.168.1.20.nip.io',
+    // Numbers that other readers take for a local address, or for another one.
+    'http://192.168.1.256',
+    'http://192.168.01.20',
+    'http://0xc0.168.1.20',
+    'http://3232235796',
+    'http://192.168.1',
+    'http://[::1]:5000',
+    'http://192.168.1.20:0',
+    'http://192.168.1.20:70000',
+    // Credentials, or a host hidden behind them.
+    'http://user:pass@192.168.1.20:8800',
+    'http://evil.example@192.168.1.20',
+    'http://192.168.1.20@evil.example',
+    'http://192.168.1.20\\@evil.example',
+    'http://192.168.1.20%2F@evil.example',
+    // Other schemes, and what is no address.
+    'https://scan.local/',
+    'ftp://192.168.1.20',
+    'ws://192.168.1.20:5000',
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    '//192.168.1.20:5000',
+    '192.168.1.20:8800',
+    'http://192.168.1.20:8800?x=1',
+    'http://192.168.1.20:8800#top',
+    'http://192.168.1.20 evil',
+    '',
+    null,
+    42,
+  ])('refuses %p', (address) => {
+    expect(companionBaseUrl(address)).toBeNull();
   });
 
   it('appends the operation right after the address', () => {
@@ -25,5 +72,6 @@ describe('companionBaseUrl', () => {
       'http://192.168.1.20:8800/api/check-ticket',
     );
     expect(companionUrl('http://a:b@h', '/api/scan')).toBeNull();
+    expect(companionUrl('http://api.kelvo.example', '/api/tickets')).toBeNull();
   });
 });

@@ -8,7 +8,8 @@ type CompanionPath = '/api/check-ticket' | '/api/scan' | '/api/tickets';
 
 /**
  * Sends one request to the desktop companion of the context, with the controller's code as bearer. A companion
- * address that is not a plain web address is never called: it fails like a companion out of reach.
+ * address that is no plain http address of the local network is never called: it fails like a companion out of
+ * reach.
  */
 export async function companionRequest<T>(
   store: ScanStore | null,

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Alert, Modal } from 'react-native';
+
+import { NO_ANSWER_TITLE } from '../../services/api';
+import { DEFAULT_ERROR } from '../../services/messages';
+import { emitQrRead } from '../../platform/qrCamera.mock';
+import { loaderShown, renderScreen } from '../auth/screenTestStack';
+import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import HistoryScannerOfflineTab from './HistoryScannerOfflineTab';
+import QRCodeScannerOfflineTab from './QRCodeScannerOfflineTab';
+import { scanStore } from './scanTestKit';
+
+jest.mock('../../platform/qrCamera', () => jest.requireActual('../../platform/qrCamera.mock'));
+jest.mock('../../platform/feedback', () => jest.requireActual('../../platform/feedback.mock'));
+
+// Addresses a sign-in answer could carry that are no host of the local Wi-Fi: the access code must not go there.
+const REFUSED = [
+  'http://api.kelvo.example:5000',
+  'http://41.202.10.7:5000',
+  'http://user:secret@192.168.1.20:5000',
+  'https://192.168.1.20:5000',
+];
+
+let transport: FakeTransport;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // Any request that still went out would be answered, and so seen.
+  transport = fakeTransport();
+});
+
+afterEach(() => alertSpy.mockRestore());
+
+async function open(component: unknown, remoteAddress: string) {
+  const store = scanStore({ offline_settings: { code: 'OFF-7421', remote_address: remoteAddress } });
+  renderScreen({
+    name: 'EventScanHome',
+    component: component as never,
+    params: { storeData: JSON.stringify(store) },
+  });
+  await act(async () => undefined);
+}
+
+const noAnswerAlerts = () =>
+  alertSpy.mock.calls.filter(([title, message]) => title === NO_ANSWER_TITLE && message === DEFAULT_ERROR);
+
+describe.each(REFUSED)('a companion at %p', (remoteAddress) => {
+  it('is never called by the door scanner, which fails as with a companion out of reach', async () => {
+    await open(QRCodeScannerOfflineTab, remoteAddress);
+    await act(async () => emitQrRead('PASS-1001'));
+    expect(noAnswerAlerts()).toHaveLength(1);
+    expect(loaderShown()).toBe(true);
+
+    // The back key closes the loader; a number typed by hand goes nowhere either.
+    const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+    await act(async () => shown[shown.length - 1].props.onRequestClose());
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Saisissez un code ticket'));
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('EVTK-XXXXX'), 'PASS-1002');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Vérifier'));
+    });
+    expect(noAnswerAlerts()).toHaveLength(2);
+    expect(transport.sent).toEqual([]);
+  });
+
+  it('is never asked for the history, which keeps its spinner as with a companion out of reach', async () => {
+    await open(HistoryScannerOfflineTab, remoteAddress);
+    expect(noAnswerAlerts()).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).not.toHaveLength(0);
+    expect(screen.queryByText('Aucun scan effectué !')).toBeNull();
+    expect(transport.sent).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+/**
+ * @jest-environment node
+ */
+// The Android project as a packager generates it: `expo prebuild` in a copy of the project, then what the
+// release manifest and the resources it names say. No download: the template comes with the installed expo.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+
+import { XML } from 'expo/config-plugins';
+
+type Element = { $?: Record<string, string> } & Record<string, unknown>;
+
+const ROOT = resolve(__dirname, '..');
+// What the copy leaves out: installed modules (linked instead), build output, earlier native folders.
+const LEFT_OUT = new Set(['.git', '.expo', 'android', 'ios', 'dist', 'dist-android', 'test-results']);
+
+let project: string;
+let main: string;
+let application: Element;
+
+const children = (element: unknown, name: string): Element[] =>
+  ((element as Record<string, unknown> | undefined)?.[name] as Element[] | undefined) ?? [];
+
+async function readXml(path: string): Promise<XML.XMLObject> {
+  return XML.readXMLAsync({ path });
+}
+
+/** The file of an "@xml/…" resource named by the manifest. */
+function xmlResource(reference: string | undefined): string {
+  expect(reference).toMatch(/^@xml\/\w+$/);
+  const path = join(main, 'res', 'xml', `${reference!.slice('@xml/'.length)}.xml`);
+  expect(existsSync(path)).toBe(true);
+  return path;
+}
+
+let manifest: XML.XMLObject;
+
+beforeAll(async () => {
+  project = mkdtempSync(join(tmpdir(), 'kelvo-prebuild-'));
+  cpSync(ROOT, project, {
+    recursive: true,
+    filter: (source) => {
+      const path = relative(ROOT, source);
+      return (
+        !LEFT_OUT.has(path) && !path.split('/').includes('node_modules') && !path.startsWith('e2e/artifacts')
+      );
+    },
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
+  execFileSync(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['prebuild', '--platform', 'android', '--no-install'],
+    {
+      cwd: project,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+      stdio: 'pipe',
+    },
+  );
+  main = join(project, 'android', 'app', 'src', 'main');
+  manifest = await readXml(join(main, 'AndroidManifest.xml'));
+  [application] = children(manifest.manifest, 'application');
+}, 120000);
+
+afterAll(() => {
+  if (project) rmSync(project, { recursive: true, force: true });
+});
+
+describe('the generated Android project', () => {
+  it('lets the app call the desktop companion over plain HTTP', async () => {
+    const attributes = application.$ ?? {};
+    if (attributes['android:usesCleartextTraffic'] === 'true') return;
+    const config = await readXml(xmlResource(attributes['android:networkSecurityConfig']));
+    const [base] = children(config['network-security-config'], 'base-config');
+    expect(base?.$?.cleartextTrafficPermitted).toBe('true');
+  });
+});
