@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { pickImages } from '../../platform/imagePicker';
@@ -255,6 +255,43 @@ describe('EventControllerCreateScreen sending', () => {
     await press('Enregistrer');
     expect(loaderShown()).toBe(true);
     expect(onGoBack).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a page with status 200', { raw: '<!doctype html><title>Connexion au Wi-Fi</title>' }],
+    ['JSON cut off', { raw: '{"statut": tr' }],
+    ['a 500 page', { status: 500, raw: '<html>Erreur</html>' }],
+    ['a 500 without a body', { status: 500, raw: '' }],
+    ['an expired session', { status: 401, body: { statut: false, message: 'Expirée', error_code: '1000' } }],
+    ['field errors', { status: 422, body: { statut: false, errors: { nip_number: 'NIP refusé' } } }],
+    ['no answer', 'no-answer'],
+  ])('keeps everything typed after %s, and sends it all again', async (_label, answer) => {
+    transport.on(CREATE, answer);
+    const { navigation, onGoBack } = await open();
+    await fillRequired();
+    await press('+ Options avancées');
+    await type('117465...', 'NIP-42');
+    await press('Enregistrer');
+    expect(onGoBack).not.toHaveBeenCalled();
+    expect(stackOf(navigation)).toEqual(['EventController', 'EventControllerCreate']);
+    expect(
+      within(screen.getByRole('button', { name: 'Événement' })).getByText('Nuit du Zouglou'),
+    ).toBeTruthy();
+    expect(screen.getByPlaceholderText('Entrez son nom et prénoms').props.value).toBe('Awa Traoré');
+    expect(screen.getByPlaceholderText('-- -- -- --').props.value).toBe('97000001');
+    expect(screen.getByPlaceholderText('117465...').props.value).toBe('NIP-42');
+
+    transport.on(CREATE, { body: { statut: true } });
+    await press('Enregistrer');
+    const [first, second] = toFormData.mock.contexts as MultipartForm[];
+    expect(second.entries()).toEqual(first.entries());
+    expect(first.entries()).toEqual([
+      ['event', 2],
+      ['name', 'Awa Traoré'],
+      ['nip_number', 'NIP-42'],
+      ['phone', '229_97000001'],
+    ]);
+    expect(onGoBack).toHaveBeenCalledWith(true);
   });
 
   it('sends one request for two quick presses', async () => {
