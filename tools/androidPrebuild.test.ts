@@ -67,6 +67,16 @@ afterAll(() => {
   if (project) rmSync(project, { recursive: true, force: true });
 });
 
+/** The permissions the manifest asks for: those it lists, less those it marks for removal from the merge. */
+function askedPermissions(): { asked: string[]; removed: string[] } {
+  const entries = children(manifest.manifest, 'uses-permission').map((entry) => entry.$ ?? {});
+  const removed = entries
+    .filter((entry) => entry['tools:node'] === 'remove')
+    .map((entry) => entry['android:name']);
+  const asked = entries.map((entry) => entry['android:name']).filter((name) => !removed.includes(name));
+  return { asked: [...new Set(asked)].sort(), removed };
+}
+
 describe('the generated Android project', () => {
   it('lets the app call the desktop companion over plain HTTP', async () => {
     const attributes = application.$ ?? {};
@@ -74,5 +84,38 @@ describe('the generated Android project', () => {
     const config = await readXml(xmlResource(attributes['android:networkSecurityConfig']));
     const [base] = children(config['network-security-config'], 'base-config');
     expect(base?.$?.cleartextTrafficPermitted).toBe('true');
+  });
+
+  it('asks only for what the app uses, and keeps the unused permissions out of the merged manifest', () => {
+    const { asked, removed } = askedPermissions();
+    expect(asked).toEqual(
+      [
+        'ACCESS_COARSE_LOCATION',
+        'ACCESS_FINE_LOCATION',
+        'CAMERA',
+        'INTERNET',
+        // Set by the sound player's own library for the beeps; granted without asking.
+        'MODIFY_AUDIO_SETTINGS',
+        'POST_NOTIFICATIONS',
+        // Up to Android 12, what the picture library permission stands for.
+        'READ_EXTERNAL_STORAGE',
+        'VIBRATE',
+        'WRITE_EXTERNAL_STORAGE',
+      ].map((name) => `android.permission.${name}`),
+    );
+    expect(removed).toEqual(
+      expect.arrayContaining(
+        ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK'].map(
+          (name) => `android.permission.${name}`,
+        ),
+      ),
+    );
+  });
+
+  it('declares no foreground service for playing sounds', () => {
+    const types = children(application, 'service').map(
+      (service) => service.$?.['android:foregroundServiceType'],
+    );
+    expect(types.filter((type) => type?.includes('mediaPlayback'))).toEqual([]);
   });
 });
