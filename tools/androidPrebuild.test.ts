@@ -118,4 +118,8 @@ describe('the generated Android project', () => {
     );
     expect(types.filter((type) => type?.includes('mediaPlayback'))).toEqual([]);
   });
+
+  it("keeps the app's stored data, the organiser's record among it, out of the cloud backup", () => {
+    expect(application.$?.['android:allowBackup']).toBe('false');
+  });
 });
