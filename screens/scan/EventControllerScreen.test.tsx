@@ -230,12 +230,17 @@ describe('EventControllerScreen status switch', () => {
     expect(isOn('Contrôleur 5')).toBe(false);
   });
 
-  it('keeps the new state and the loader when the switch gets no answer', async () => {
-    transport.on(SWITCH, 'no-answer');
+  // Without an answer the loader stays until the back key, as after any request that got none.
+  it.each<[string, FakeAnswer, boolean]>([
+    ['no answer', 'no-answer', true],
+    ['a page with status 200', { raw: '<!doctype html><title>Connexion au Wi-Fi</title>' }, false],
+  ])('puts the switch back after %s, which the client reports', async (_label, answer, loaderStays) => {
+    transport.on(SWITCH, answer);
     await open();
     await press(switchOf('Contrôleur 1'));
-    expect(isOn('Contrôleur 1')).toBe(false);
-    expect(loaderShown()).toBe(true);
+    expect(isOn('Contrôleur 1')).toBe(true);
+    expect(loaderShown()).toBe(loaderStays);
+    expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(['⚠️ Problème survenu']);
   });
 
   it('sends one request for two quick presses', async () => {

@@ -97,6 +97,7 @@ export default function EventControllerScreen({ navigation }: Props) {
       const wanted = !previous;
       setActive(controller.id, wanted);
       setModalData(SHOWN_LOADER);
+      let answered = false;
       await makeRequest<unknown>({
         method: 'post',
         url: buildUrl(Endpoints.business.app.event_controller.swith_statut),
@@ -104,16 +105,20 @@ export default function EventControllerScreen({ navigation }: Props) {
         logout,
         body: { isActive: wanted ? 'yes' : 'no', controllerId: controller.id },
         onError: () => {
+          answered = true;
           setModalData(HIDDEN_LOADER);
           setActive(controller.id, previous);
         },
         onSuccess: (answer) => {
+          answered = true;
           setModalData(HIDDEN_LOADER);
           // A refusal written as a success answer leaves the controller as it was, like an error answer.
           const reported = isRecord(answer?.data) ? answer.data.isActive : undefined;
           if (!isOk(answer) || !confirmsState(reported, wanted)) setActive(controller.id, previous);
         },
       });
+      // With no answer the client called neither callback: the server may never have taken the change.
+      if (!answered) setActive(controller.id, previous);
     });
 
   let content;
