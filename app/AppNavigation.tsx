@@ -1,12 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { setRouteBack } from '../platform/systemBack';
 import { AppProvider } from './AppContext';
-import { Config } from './config';
 import NavigatorFrame from './NavigatorFrame';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -32,23 +30,12 @@ function goBackOneRoute(): boolean {
   return true;
 }
 
-// Debug web builds let the browser tests open a route that no screen links to yet.
-function exposeRouteOpener(): void {
-  if (Config.MODE !== 'DEBUG' || Platform.OS !== 'web' || typeof window === 'undefined') return;
-  (window as unknown as { kelvoOpenRoute: (name: string) => void }).kelvoOpenRoute = (name) => {
-    if (navigationRef.isReady()) navigationRef.navigate(name as never);
-  };
-}
-
 /**
  * The navigation container and the stack of the set chosen by the session (the signed-in set when `signedIn`,
  * the signed-out set otherwise) followed by "WebView", with the toast layer over them.
  */
 export default function AppNavigation({ signedIn, then }: { signedIn: boolean; then: PendingRoute | null }) {
-  useEffect(() => {
-    exposeRouteOpener();
-    return setRouteBack(goBackOneRoute);
-  }, []);
+  useEffect(() => setRouteBack(goBackOneRoute), []);
 
   const routes = entries(signedIn ? signedInScreens : signedOutScreens);
   const openPending = () => {
