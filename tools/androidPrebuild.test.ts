@@ -122,4 +122,12 @@ describe('the generated Android project', () => {
   it("keeps the app's stored data, the organiser's record among it, out of the cloud backup", () => {
     expect(application.$?.['android:allowBackup']).toBe('false');
   });
+
+  it('keeps the native dialogs and pickers light, as the rest of the app, in dark mode', async () => {
+    const strings = await readXml(join(main, 'res', 'values', 'strings.xml'));
+    const style = children(strings.resources, 'string').find(
+      (entry) => entry.$?.name === 'expo_system_ui_user_interface_style',
+    );
+    expect(style?._).toBe('light');
+  });
 });
