@@ -6,11 +6,13 @@ import type { RootStackParamList } from '../../app/routes';
 import MyButton from '../../components/MyButton';
 import MyTextInput from '../../components/fields/MyTextInput';
 import { CommonStyles, FontFamilies } from '../../components/theme';
-import { buildUrl, isOk } from '../../services/api';
+import { showAlert } from '../../platform/alert';
+import { buildUrl, isOk, NO_ANSWER_TITLE } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { REQUIRED_FIELD } from '../../services/messages';
+import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
 import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import { isRefusal } from '../answerChecks';
 import AuthFormFrame from './AuthFormFrame';
 import { authStyles } from './authStyles';
 import { HIDDEN_LOADER, sendForm } from './sendForm';
@@ -39,6 +41,8 @@ export default function ForgetPasswordInitScreen({ navigation }: Props) {
         setModalData,
         onSuccess: (answer) => {
           if (isOk(answer)) navigation.navigate('ForgetPasswordUpdate');
+          // A refusal leaves the form as it is; an answer that says neither is a failure.
+          else if (!isRefusal(answer)) showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR);
         },
       }),
     );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { DEFAULT_ERROR, Messages, REQUIRED_FIELD } from '../../services/messages';
-import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import ForgetPasswordInitScreen from './ForgetPasswordInitScreen';
 import ForgetPasswordUpdateScreen, { RESET_RESEND_DELAY_MS } from './ForgetPasswordUpdateScreen';
 import { cancelsTimer, loaderShown, renderScreen, stackOf } from './screenTestStack';
@@ -73,6 +73,44 @@ describe('ForgetPasswordInitScreen', () => {
     await act(async () => undefined);
     expect(screen.queryByText('route ForgetPasswordUpdate')).toBeNull();
     if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
+const shownAlerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
+
+describe.each<[string, FakeAnswer]>([
+  ['no statut', { body: { message: 'Mot de passe réinitialisé' } }],
+  ['a null body', { body: null }],
+  ['a login page with status 200', { raw: '<html><body>Connexion au Wi-Fi</body></html>' }],
+])('an answer with %s', (_label, answer) => {
+  it('keeps the request screen with its address and says so once', async () => {
+    transport.on(INIT, answer);
+    renderScreen({
+      name: 'ForgetPasswordInit',
+      component: ForgetPasswordInitScreen as never,
+      routes: ['ForgetPasswordUpdate'],
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('exemple@email.com'), 'x@kelvo.example');
+    await press('Envoyer le code');
+    await act(async () => undefined);
+    expect(shownAlerts()).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR]]);
+    expect(loaderShown()).toBe(false);
+    expect(screen.queryByText('route ForgetPasswordUpdate')).toBeNull();
+    expect(screen.getByPlaceholderText('exemple@email.com').props.value).toBe('x@kelvo.example');
+  });
+
+  it('keeps the new-password form as typed, with no success view, and says so once', async () => {
+    transport.on(PROCESS, answer);
+    renderScreen({ name: 'ForgetPasswordUpdate', component: ForgetPasswordUpdateScreen as never });
+    fireEvent.changeText(screen.getByLabelText('Code de réinitialisation'), '123456');
+    fireEvent.changeText(screen.getByLabelText('Nouveau mot de passe'), 'abcdefgh');
+    fireEvent.changeText(screen.getByLabelText('Confirmer mot de passe'), 'abcdefgh');
+    await press('Changer mot de passe');
+    await act(async () => undefined);
+    expect(shownAlerts()).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR]]);
+    expect(loaderShown()).toBe(false);
+    expect(screen.queryByText(SUCCESS_TEXT)).toBeNull();
+    expect(screen.getByLabelText('Code de réinitialisation').props.value).toBe('123456');
   });
 });
 

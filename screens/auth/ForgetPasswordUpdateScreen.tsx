@@ -10,9 +10,10 @@ import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { buildUrl, isOk } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { DEFAULT_ERROR, Messages } from '../../services/messages';
+import { Messages } from '../../services/messages';
 import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import { unusableAnswerMessage } from '../answerChecks';
 import AuthFormFrame from './AuthFormFrame';
 import { authStyles } from './authStyles';
 import NewPasswordFields from './NewPasswordFields';
@@ -72,8 +73,9 @@ export default function ForgetPasswordUpdateScreen({ navigation }: Props) {
             if (message !== '') setDone(true);
             return;
           }
-          // A refusal that came with a success status: say so and keep what was typed.
-          showAlert('⚠️ Problème survenu', message !== '' ? message : DEFAULT_ERROR);
+          // A refusal that came with a success status, or an answer that says neither: say so and keep what
+          // was typed.
+          showAlert('⚠️ Problème survenu', unusableAnswerMessage(answer));
         },
       }),
     );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
-import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import LoginScreen from './LoginScreen';
 import { expectSignInRefused, loaderShown, renderScreen } from './screenTestStack';
 
@@ -116,6 +116,40 @@ describe('LoginScreen answers', () => {
       fill('demo@kelvo.example', 'demo1234');
       await submit();
       await expectSignInRefused(login, message);
+    },
+  );
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a success claim whose data is null',
+      { body: { statut: true, message: 'Connexion réussie', data: null } },
+      'Problème survenu',
+    ],
+    [
+      'a token of the wrong kind',
+      { body: { statut: true, message: 'Connexion réussie', data: { token: 42 } } },
+      'Problème survenu',
+    ],
+    ['a null body', { body: null }, 'Problème survenu'],
+    [
+      'a login page with status 200',
+      { raw: '<html><body>Connexion au Wi-Fi</body></html>' },
+      '⚠️ Problème survenu',
+    ],
+  ])(
+    '%s signs nobody in, says so once with the generic text and keeps what was typed',
+    async (_label, answer, title) => {
+      transport = fakeTransport({ [LOGIN]: answer });
+      renderLogin();
+      fill('demo@kelvo.example', 'demo1234');
+      await submit();
+      await waitFor(() => expect(loaderShown()).toBe(false));
+      expect(alertSpy.mock.calls.map(([shown, message]) => [shown, message])).toEqual([
+        [title, DEFAULT_ERROR],
+      ]);
+      expect(login).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Adresse email').props.value).toBe('demo@kelvo.example');
+      expect(screen.getByLabelText('Mot de passe').props.value).toBe('demo1234');
     },
   );
 

@@ -20,7 +20,8 @@ import { openRoute } from '../openRoute';
 import AuthLogo from './AuthLogo';
 import { authStyles, headingFont } from './authStyles';
 import { HIDDEN_LOADER, SHOWN_LOADER } from './sendForm';
-import { answerMessage, sessionTokenOf } from './signInAnswer';
+import { unusableAnswerMessage } from '../answerChecks';
+import { sessionTokenOf } from './signInAnswer';
 import { SignInTexts } from './signInTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
@@ -65,7 +66,7 @@ export default function LoginScreen({ navigation }: Props) {
         onSuccess: (answer) => {
           const token = sessionTokenOf(answer);
           if (!isOk(answer) || token === null) {
-            refuse(answerMessage(answer));
+            refuse(unusableAnswerMessage(answer));
             return;
           }
           // The loader stays: the signed-in set replaces this screen.

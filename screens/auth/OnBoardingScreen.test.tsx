@@ -215,11 +215,18 @@ describe('OnBoardingScreen Google sign-in', () => {
       'Compte Google inconnu',
     ],
     ['an error answer without a message', { status: 500, body: { statut: false } }, DEFAULT_ERROR],
+    // The message of an answer that claims success is no reason to give for a failure.
     [
       'a success answer without a token',
       { body: { statut: true, message: 'Connexion réussie' } },
-      'Connexion réussie',
+      DEFAULT_ERROR,
     ],
+    [
+      'a success answer whose data is null',
+      { body: { statut: true, message: 'Connexion réussie', data: null } },
+      DEFAULT_ERROR,
+    ],
+    ['a null body', { body: null }, DEFAULT_ERROR],
     ['a success answer without a body', { raw: '' }, DEFAULT_ERROR],
   ])('%s signs nobody in and says why', async (_label, answer, message) => {
     transport.on(GOOGLE, answer);
@@ -227,6 +234,18 @@ describe('OnBoardingScreen Google sign-in', () => {
     acceptTerms();
     await pressGoogle();
     await expectSignInRefused(login, message);
+  });
+
+  it('hides the loader for a login page with status 200, which the client alone reports', async () => {
+    transport.on(GOOGLE, { raw: '<html><body>Connexion au Wi-Fi</body></html>' });
+    renderOnBoarding();
+    acceptTerms();
+    await pressGoogle();
+    await waitFor(() => expect(loaderShown()).toBe(false));
+    expect(alertSpy.mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['⚠️ Problème survenu', DEFAULT_ERROR],
+    ]);
+    expect(login).not.toHaveBeenCalled();
   });
 
   it.each([

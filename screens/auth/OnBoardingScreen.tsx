@@ -13,7 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { openLink } from '../../platform/links';
-import { buildUrl, makeRequest } from '../../services/api';
+import { answerMessage, buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { useRequestGuard } from '../../services/useRequestGuard';
@@ -23,7 +23,8 @@ import AuthLogo from './AuthLogo';
 import OnBoardingIcon from './OnBoardingIcon';
 import BlurredBackground from '../../components/BlurredBackground';
 import { HIDDEN_LOADER, SHOWN_LOADER } from './sendForm';
-import { answerMessage, sessionTokenOf } from './signInAnswer';
+import { isUnreadableSuccess, unusableAnswerMessage } from '../answerChecks';
+import { sessionTokenOf } from './signInAnswer';
 import { SignInTexts } from './signInTexts';
 
 type Props = {
@@ -127,7 +128,7 @@ export default function OnBoardingScreen({ navigation, drawnAlone = false }: Pro
         onSuccess: (answer) => {
           const token = sessionTokenOf(answer);
           if (token === null) {
-            refuse(answerMessage(answer));
+            refuse(unusableAnswerMessage(answer));
             return;
           }
           setModalData(HIDDEN_LOADER);
@@ -136,7 +137,11 @@ export default function OnBoardingScreen({ navigation, drawnAlone = false }: Pro
           });
           void googleSignIn.signOut().catch(() => undefined);
         },
-        onError: (_text, response) => refuse(answerMessage(response.data)),
+        onError: (_text, response) => {
+          // A page that was no answer of the server: the client says so itself.
+          if (isUnreadableSuccess(response)) setModalData(HIDDEN_LOADER);
+          else refuse(answerMessage(response.data));
+        },
       });
     });
 

@@ -3,12 +3,14 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { EMAIL_CODE_ID_AUTH } from '../../app/config';
 import type { RegistrationRequest } from '../../app/routes';
-import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import { DEFAULT_ERROR } from '../../services/messages';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import OtpEmailConfirmationScreen, { RESEND_DELAY_MS } from './OtpEmailConfirmationScreen';
-import { cancelsTimer, renderScreen } from './screenTestStack';
+import { cancelsTimer, loaderShown, renderScreen } from './screenTestStack';
 
 const SEND = 'utils/send-email';
 const REGISTER = 'business/auth/register';
+const SEND_FAILED = "Une erreur est survenue lors de l'envoi du code.";
 const FORM: RegistrationRequest = {
   lastname: 'KONÉ',
   firstname: 'Awa',
@@ -143,6 +145,44 @@ describe('OtpEmailConfirmationScreen', () => {
     expect(screen.queryByText('ignored')).toBeNull();
     await verify('123456');
     expect(transport.to(REGISTER)[0].body).toMatchObject({ token_verify_email: '' });
+  });
+
+  const shownAlerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a success whose data is null', { body: { statut: true, data: null } }, SEND_FAILED],
+    ['a token of the wrong kind', { body: { statut: true, data: { token: 'x' } } }, SEND_FAILED],
+    ['a null body', { body: null }, SEND_FAILED],
+    ['a login page with status 200', { raw: '<html><body>Connexion au Wi-Fi</body></html>' }, DEFAULT_ERROR],
+  ])(
+    'says once that the sending failed for %s, and sends the creation with no token',
+    async (_l, answer, text) => {
+      transport.on(SEND, answer);
+      open();
+      await settle();
+      expect(shownAlerts()).toEqual([['⚠️ Problème survenu', text]]);
+      expect(loaderShown()).toBe(false);
+      expect(opacityOf('Vérifier votre adresse email')).toBeUndefined();
+      await verify('123456');
+      expect(transport.to(REGISTER)[0].body).toMatchObject({ token_verify_email: '' });
+    },
+  );
+
+  it.each<[string, FakeAnswer]>([
+    ['a success whose data is null', { body: { statut: true, message: 'Compte créé', data: null } }],
+    ['an empty token', { body: { statut: true, message: 'Compte créé', data: { token: '' } } }],
+    ['no statut', { body: { message: 'Compte créé', data: { token: 'session-9' } } }],
+    ['a null body', { body: null }],
+    ['a login page with status 200', { raw: '<html><body>Connexion au Wi-Fi</body></html>' }],
+  ])('after a creation answered with %s, signs nobody in and says so once', async (_label, answer) => {
+    transport.on(REGISTER, answer);
+    const { auth } = open();
+    await settle();
+    await verify('123456');
+    expect(shownAlerts()).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR]]);
+    expect(auth.login).not.toHaveBeenCalled();
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByPlaceholderText('------').props.value).toBe('123456');
   });
 
   it('keeps only the token of the latest sending', async () => {

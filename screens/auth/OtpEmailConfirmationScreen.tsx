@@ -9,28 +9,27 @@ import MyButton from '../../components/MyButton';
 import MyTextInput from '../../components/fields/MyTextInput';
 import { CommonStyles, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isOk, makeRequest } from '../../services/api';
+import { answerMessage, buildUrl, isOk, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR, Messages } from '../../services/messages';
 import type { FieldErrorMap, ResponseEnvelope } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import { isRefusal, isUnreadableSuccess } from '../answerChecks';
 import AuthFormFrame from './AuthFormFrame';
 import { authStyles } from './authStyles';
 import ResendCodeLine from './ResendCodeLine';
 import { HIDDEN_LOADER, sendForm, SHOWN_LOADER } from './sendForm';
+import { sessionTokenOf } from './signInAnswer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpEmailConfirmation'>;
 
 export const RESEND_DELAY_MS = 10_000;
+const SEND_FAILED = "Une erreur est survenue lors de l'envoi du code.";
 
 const EMPTY_ERRORS: FieldErrorMap = { code: '' };
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function sessionTokenOf(data: unknown): string {
-  return typeof data === 'object' && data !== null ? textOf((data as Record<string, unknown>).token) : '';
 }
 
 function codeErrorOf(body: unknown): string {
@@ -70,18 +69,23 @@ export default function OtpEmailConfirmationScreen({ route }: Props) {
       emptyError: EMPTY_ERRORS,
       setFormErrors: setErrors,
       defaultCallback: false,
-      onError: () => {
+      onError: (_text, response) => {
         setDimmed(false);
         setModalData(HIDDEN_LOADER);
-        if (mounted.current && sending === lastSending.current) {
-          showAlert('⚠️ Problème survenu', "Une erreur est survenue lors de l'envoi du code.");
+        // A page that was no answer of the server: the client says so itself.
+        if (mounted.current && sending === lastSending.current && !isUnreadableSuccess(response)) {
+          showAlert(NO_ANSWER_TITLE, SEND_FAILED);
         }
       },
       onSuccess: (answer) => {
         setDimmed(false);
         setModalData(HIDDEN_LOADER);
         // Only the latest sending's token is good.
-        if (sending === lastSending.current && isOk(answer)) verificationToken.current = textOf(answer.data);
+        if (sending !== lastSending.current) return;
+        const token = isOk(answer) ? textOf(answer.data) : '';
+        if (token !== '') verificationToken.current = token;
+        // An answer that names no token sent no code the organiser can use.
+        else if (!isRefusal(answer) && mounted.current) showAlert(NO_ANSWER_TITLE, SEND_FAILED);
       },
     });
   }, [formData]);
@@ -123,17 +127,16 @@ export default function OtpEmailConfirmationScreen({ route }: Props) {
         setErrors,
         setModalData,
         onError: (_text, response) => {
-          // A refusal that says nothing about the code would otherwise go unseen on this screen.
-          if (codeErrorOf(response.data) === '') {
-            const body = response.data as ResponseEnvelope | undefined;
-            const message =
-              typeof body?.message === 'string' && body.message !== '' ? body.message : DEFAULT_ERROR;
-            showAlert('⚠️ Problème survenu', message);
+          // A refusal that says nothing about the code would otherwise go unseen on this screen; a page that was
+          // no answer of the server is told by the client itself.
+          if (codeErrorOf(response.data) === '' && !isUnreadableSuccess(response)) {
+            showAlert(NO_ANSWER_TITLE, answerMessage(response.data));
           }
         },
         onSuccess: (answer) => {
-          const token = isOk(answer) ? sessionTokenOf(answer.data) : '';
-          if (token !== '') void login(token);
+          const token = isOk(answer) ? sessionTokenOf(answer) : null;
+          if (token !== null) void login(token);
+          else if (!isRefusal(answer)) showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR);
         },
       }),
     );

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import { Messages, REQUIRED_FIELD } from '../../services/messages';
-import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import { DEFAULT_ERROR, Messages, REQUIRED_FIELD } from '../../services/messages';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import RegisterScreen from './RegisterScreen';
 import { renderScreen } from './screenTestStack';
 
@@ -151,6 +152,27 @@ describe('RegisterScreen form check', () => {
     await act(async () => undefined);
     expect(screen.queryByText('route OtpEmailConfirmation')).toBeNull();
     expect(screen.getByText('Création de compte')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no statut', { body: { message: 'Informations valides' } }],
+    ['a null body', { body: null }],
+    ['an empty body', { raw: '' }],
+    ['a login page with status 200', { raw: '<html><body>Connexion au Wi-Fi</body></html>' }],
+  ])('says "Problème survenu" once and keeps the form when the check answers %s', async (_label, answer) => {
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    transport.on(REGISTER, answer);
+    open();
+    fill(GOOD);
+    await submit();
+    await act(async () => undefined);
+    expect(alertSpy.mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['⚠️ Problème survenu', DEFAULT_ERROR],
+    ]);
+    alertSpy.mockRestore();
+    expect(screen.queryByText('route OtpEmailConfirmation')).toBeNull();
+    expect(screen.getByLabelText('Adresse email').props.value).toBe(GOOD.email);
+    expect(screen.getByLabelText('Nom').props.value).toBe('KONÉ');
   });
 
   it('shows a refusal under the fields it names, and accepts a new try', async () => {

@@ -8,14 +8,16 @@ import MyPhoneInput from '../../components/fields/MyPhoneInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import type { ErrorTriple } from '../../components/fields/types';
 import { Colors, CommonStyles } from '../../components/theme';
-import { buildUrl, isOk, makeRequest } from '../../services/api';
+import { showAlert } from '../../platform/alert';
+import { buildUrl, isOk, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { isStrongPassword } from '../../services/format';
-import { Messages, REQUIRED_FIELD } from '../../services/messages';
+import { DEFAULT_ERROR, Messages, REQUIRED_FIELD } from '../../services/messages';
 import { joinPhone } from '../../services/phone';
 import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { validateData } from '../../services/validation';
+import { isRefusal } from '../answerChecks';
 import AuthLogo from './AuthLogo';
 import { authStyles } from './authStyles';
 import NewPasswordFields from './NewPasswordFields';
@@ -142,6 +144,8 @@ export default function RegisterScreen({ navigation }: Props) {
         setFormErrors: setErrors,
         onSuccess: (answer) => {
           if (isOk(answer)) navigation.navigate('OtpEmailConfirmation', { formData });
+          // A refusal leaves the form as it is; an answer that says neither is a failure.
+          else if (!isRefusal(answer)) showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR);
         },
       });
     });

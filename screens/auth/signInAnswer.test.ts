@@ -1,5 +1,4 @@
-import { DEFAULT_ERROR } from '../../services/messages';
-import { answerMessage, sessionTokenOf } from './signInAnswer';
+import { sessionTokenOf } from './signInAnswer';
 
 describe('sessionTokenOf', () => {
   it.each([
@@ -14,18 +13,5 @@ describe('sessionTokenOf', () => {
     [undefined, null],
   ])('%j → %p', (answer, expected) => {
     expect(sessionTokenOf(answer)).toBe(expected);
-  });
-});
-
-describe('answerMessage', () => {
-  it.each([
-    [{ message: 'Compte bloqué' }, 'Compte bloqué'],
-    [{ message: '' }, DEFAULT_ERROR],
-    [{ message: null }, DEFAULT_ERROR],
-    [{}, DEFAULT_ERROR],
-    ['<html>', DEFAULT_ERROR],
-    [undefined, DEFAULT_ERROR],
-  ])('%j → %p', (answer, expected) => {
-    expect(answerMessage(answer)).toBe(expected);
   });
 });
