@@ -19,7 +19,7 @@ import {
 } from '../../components/fields/types';
 import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, formDataToJSON, makeRequest } from '../../services/api';
+import { buildUrl, formDataToJSON, isRecord, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { Messages, REQUIRED_FIELD } from '../../services/messages';
 import { MultipartForm } from '../../services/multipart';
@@ -103,9 +103,7 @@ function eventOptionsOf(data: unknown[]): SelectItem[] {
   return data
     .filter(
       (item): item is { id: number | string; name?: unknown } =>
-        typeof item === 'object' &&
-        item !== null &&
-        (typeof item.id === 'number' || typeof item.id === 'string'),
+        isRecord(item) && (typeof item.id === 'number' || typeof item.id === 'string'),
     )
     .map((item) => ({ label: String(item.name ?? ''), value: item.id }));
 }
