@@ -7,7 +7,7 @@ import { shared } from '../../components/fields/fieldTestKit';
 import { MultipartForm } from '../../services/multipart';
 import type { TicketTypeRecord } from '../../services/records';
 import { renderScreen, stackOf } from '../auth/screenTestStack';
-import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import EventCreationTicketDetailScreen from './EventCreationTicketDetailScreen';
 import EventCreationTicketScreen from './EventCreationTicketScreen';
 import { hostedInSharedData } from './eventTestKit';
@@ -96,6 +96,18 @@ describe('EventCreationTicketDetailScreen', () => {
     expect(JSON.parse((transport.to(CREATE)[0].body as { tickets: string }).tickets)).toEqual([
       { ...TICKET, price: 0, isFree: '1' },
     ]);
+  });
+
+  it('hands nothing back after a login page answered with a success status, and keeps what was typed', async () => {
+    transport.on(CREATE, { status: 200, raw: '<html><body>Wi-Fi</body></html>' });
+    const { navigation } = await openForm();
+    fireEvent.changeText(screen.getByLabelText('Prix unitaire'), '7500');
+    await save();
+    expect(store).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicketDetail');
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByLabelText('Prix unitaire').props.value).toBe('7500');
+    expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(['⚠️ Problème survenu']);
   });
 
   it("shows the server's field errors under the fields and hands nothing back", async () => {
@@ -203,9 +215,12 @@ describe('EventCreationTicketScreen', () => {
     expect(screen.queryByText('Suivant')).toBeNull();
   });
 
-  it('after an error answer stays with its list, and a second press sends again', async () => {
-    transport.on(CREATE, { status: 422, body: { statut: false, message: 'Refusé' } });
-    await openList({ tiketDetail: TICKET });
+  it.each<[string, FakeAnswer]>([
+    ['an error answer', { status: 422, body: { statut: false, message: 'Refusé' } }],
+    ['a login page with a success status', { status: 200, raw: '<html><body>Wi-Fi</body></html>' }],
+  ])('after %s stays with its list, and a second press sends again', async (_label, answer) => {
+    transport.on(CREATE, answer);
+    const { navigation } = await openList({ tiketDetail: TICKET });
     for (let press = 0; press < 2; press++) {
       await act(async () => {
         fireEvent.press(screen.getByText('Suivant'));
@@ -214,5 +229,6 @@ describe('EventCreationTicketScreen', () => {
     expect(transport.to(CREATE)).toHaveLength(2);
     expect(screen.getByText('VIP')).toBeTruthy();
     expect(loaderShown()).toBe(false);
+    expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicket');
   });
 });

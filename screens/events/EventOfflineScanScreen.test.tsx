@@ -4,7 +4,9 @@ import { Alert, type AlertButton } from 'react-native';
 import { writeClipboardText } from '../../platform/clipboard';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { DEFAULT_ERROR } from '../../services/messages';
 import EventOfflineScanScreen, { groupCode } from './EventOfflineScanScreen';
+import { alertsShown } from './eventTestKit';
 
 jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/clipboard.mock'));
 
@@ -136,12 +138,24 @@ describe('EventOfflineScanScreen', () => {
     expect(transport.to(SWITCH)).toHaveLength(0);
   });
 
-  it('shows a refused switch with the server message and keeps the panel', async () => {
-    transport.on(SWITCH, { status: 422, body: { statut: false, message: 'Impossible pour cet événement.' } });
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'with the server message',
+      { status: 422, body: { statut: false, message: 'Impossible pour cet événement.' } },
+      'Impossible pour cet événement.',
+    ],
+    [
+      'answered by a login page with a success status, with the generic text',
+      { status: 200, raw: '<html><body>Wi-Fi</body></html>' },
+      DEFAULT_ERROR,
+    ],
+  ])('shows a refused switch %s, once, and keeps the panel', async (_label, answer, message) => {
+    transport.on(SWITCH, answer);
     await open();
     await press('Activer le scan hors-ligne');
     await pressAlert('Confirmation', 'Activer');
-    expect(lastAlert().slice(0, 2)).toEqual(['⚠️ Problème survenu', 'Impossible pour cet événement.']);
+    expect(alertsShown(alertSpy).slice(1)).toEqual([['⚠️ Problème survenu', message]]);
+    expect(screen.queryByText('Activation réussie')).toBeNull();
     expect(loaderShown()).toBe(false);
     expect(screen.getByText('Activez le mode de scan hors-ligne')).toBeTruthy();
   });

@@ -18,6 +18,7 @@ import type { OfflineSettings } from '../../services/scanStore';
 import { copyText } from '../../services/share';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import PullToRefresh from '../../components/PullToRefresh';
+import { alertedByClient } from './eventRequests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventOfflineScan'>;
 
@@ -126,6 +127,7 @@ export default function EventOfflineScanScreen({ route, navigation }: Props) {
           }),
         onError: (_text, response) => {
           setModalData(HIDDEN);
+          if (alertedByClient(response)) return;
           const body = response.data as { message?: unknown } | undefined;
           showAlert(NO_ANSWER_TITLE, typeof body?.message === 'string' ? body.message : undefined);
         },

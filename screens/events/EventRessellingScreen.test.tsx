@@ -207,6 +207,11 @@ describe('EventRessellingScreen terms sheet', () => {
       'Pourcentages refusés.',
     ],
     ['no message', { status: 500, raw: '' }, DEFAULT_ERROR],
+    [
+      'a login page with a success status',
+      { status: 200, raw: '<html><body>Wi-Fi</body></html>' },
+      DEFAULT_ERROR,
+    ],
   ])('shows a refusal with %s and keeps the sheet', async (_label, answer, message) => {
     transport.on(`POST ${STATUS}`, answer);
     await open();
@@ -220,6 +225,9 @@ describe('EventRessellingScreen terms sheet', () => {
       expect.anything(),
       expect.anything(),
     );
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Mise à jour réussie')).toBeNull();
+    expect(field(BUYER).props.value).toBe('10');
     expect(screen.getByText('Paramètres de la revente')).toBeTruthy();
     expect(loaderShown()).toBe(false);
   });

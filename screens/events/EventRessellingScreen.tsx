@@ -21,6 +21,7 @@ import { checkPercentAmount, type HeldPercent } from '../../services/percent';
 import type { EventRecord, ResaleStatistics } from '../../services/records';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import PullToRefresh from '../../components/PullToRefresh';
+import { alertedByClient } from './eventRequests';
 import ResaleStatisticCards from './ResaleStatisticCards';
 import ResaleStatusCard, { RESELL_PICTURE } from './ResaleStatusCard';
 import ResaleSummary from './ResaleSummary';
@@ -159,7 +160,8 @@ export default function EventRessellingScreen({ navigation, route }: Props) {
         },
         onError: (_text, response) => {
           setModalData(HIDDEN);
-          showAlert(NO_ANSWER_TITLE, answerMessage(response.data, DEFAULT_ERROR));
+          if (!alertedByClient(response))
+            showAlert(NO_ANSWER_TITLE, answerMessage(response.data, DEFAULT_ERROR));
         },
       });
     });

@@ -7,7 +7,7 @@ import { DEFAULT_ERROR } from '../../services/messages';
 import type { PromoCodeRecord } from '../../services/records';
 import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeTransport } from '../fakeTransport';
-import { pressAlertButton, promoCode, withSharedData } from './eventTestKit';
+import { alertsShown, pressAlertButton, promoCode, withSharedData } from './eventTestKit';
 import PromoCodeDetailScreen from './PromoCodeDetailScreen';
 
 const SHOW = 'business/app/promo_code/show/1';
@@ -123,6 +123,25 @@ describe('PromoCodeDetailScreen', () => {
     await pressAlertButton(alertSpy, '⚠️ Problème survenu', "D'accord");
     expect(stackOf(navigation)).toEqual(['PromoCodeHome', 'PromoCodeDetail']);
     expect(screen.getByText('Code promo activé')).toBeTruthy();
+  });
+
+  it('says once that a switch answered by a login page failed, and shows no success', async () => {
+    transport.on(`POST ${SWITCH}`, { status: 200, raw: '<html><body>Wi-Fi</body></html>' });
+    const { navigation } = await open();
+    await openMenuEntry('Désactiver');
+    await pressAlertButton(alertSpy, 'Confirmation', 'Désactiver');
+    expect(alertsShown(alertSpy).slice(1)).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR]]);
+    expect(screen.queryByText('Code promo NOEL désactivé')).toBeNull();
+    expect(loaderShown()).toBe(false);
+    expect(stackOf(navigation)).toEqual(['PromoCodeHome', 'PromoCodeDetail']);
+  });
+
+  it('goes back to the list, with one alert, after a load answered by a login page', async () => {
+    transport.on(SHOW, { status: 200, raw: '<html><body>Wi-Fi</body></html>' });
+    const { navigation } = await open();
+    expect(loaderShown()).toBe(false);
+    expect(alertsShown(alertSpy)).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR]]);
+    expect(stackOf(navigation)).toEqual(['PromoCodeHome']);
   });
 
   it('goes back to the list after a failed load', async () => {

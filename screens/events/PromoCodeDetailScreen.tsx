@@ -16,6 +16,7 @@ import type { PromoCodeRecord } from '../../services/records';
 import { useHandover } from '../../services/useHandover';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { openRoute } from '../openRoute';
+import { alertedByClient } from './eventRequests';
 import { isPromoCodeActive, percentText } from './promoCodes';
 import ResaleStatisticCards from './ResaleStatisticCards';
 import ResaleStatusCard from './ResaleStatusCard';
@@ -46,16 +47,19 @@ export default function PromoCodeDetailScreen({ navigation, route }: Props) {
         setModalData(HIDDEN);
         if (isRecord(answer?.data)) setCode(answer.data);
       },
-      onError: () => {
+      onError: (_text, response) => {
         setModalData(HIDDEN);
-        showAlert(
-          NO_ANSWER_TITLE,
-          DEFAULT_ERROR,
-          [{ text: "D'accord", onPress: () => navigation.goBack() }],
-          {
-            cancelable: false,
-          },
-        );
+        // The client's own alert says it already; the way back to the list stays the same.
+        if (alertedByClient(response)) navigation.goBack();
+        else
+          showAlert(
+            NO_ANSWER_TITLE,
+            DEFAULT_ERROR,
+            [{ text: "D'accord", onPress: () => navigation.goBack() }],
+            {
+              cancelable: false,
+            },
+          );
       },
     });
   }, [ref, userToken, logout, navigation]);
@@ -107,9 +111,11 @@ export default function PromoCodeDetailScreen({ navigation, route }: Props) {
                 },
           );
         },
-        onError: () => {
+        onError: (_text, response) => {
           setModalData(HIDDEN);
-          showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR, [{ text: "D'accord" }], { cancelable: false });
+          if (!alertedByClient(response)) {
+            showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR, [{ text: "D'accord" }], { cancelable: false });
+          }
         },
       });
     });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
+import { DEFAULT_ERROR } from '../../services/messages';
 import type { PromoCodeRecord, ServerTicketType } from '../../services/records';
 import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
@@ -286,6 +287,53 @@ describe('PromoCodeFormScreen summary and sending', () => {
     expect(loaderShown()).toBe(false);
   });
 
+  it.each<[string, FakeAnswer, [string, string][]]>([
+    [
+      'a login page with a success status',
+      { status: 200, raw: '<html><body>Wi-Fi</body></html>' },
+      [['⚠️ Problème survenu', DEFAULT_ERROR]],
+    ],
+    ['a refusal without a body', { status: 500, raw: '' }, [['⚠️ Problème survenu', DEFAULT_ERROR]]],
+    [
+      'an expired session',
+      { status: 401, body: { statut: false, message: 'Session expirée', error_code: 1000 } },
+      [
+        ['⚠️ Problème survenu', 'Session expirée'],
+        ['Session expirée', 'Session expirée'],
+      ],
+    ],
+  ])('after %s returns to the form with the code and the percents typed', async (_label, answer, alerts) => {
+    transport.on(`POST ${CREATE}`, answer);
+    await open();
+    await pickTicket('Standard');
+    fireEvent.changeText(screen.getByLabelText(CODE), 'noel24');
+    fireEvent.changeText(screen.getByLabelText(BUYER), '15');
+    fireEvent.press(screen.getByLabelText("Plus d'options"));
+    await chooseBeneficiary();
+    fireEvent.changeText(screen.getByLabelText(RESELLER), '5');
+    await next();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Suivant'));
+    });
+    expect(screen.queryByText('Code promo créé')).toBeNull();
+    expect(loaderShown()).toBe(false);
+    expect(alertsShown(alertSpy)).toEqual(alerts);
+    expect(screen.getByLabelText(CODE).props.value).toBe('NOEL24');
+    expect(screen.getByLabelText(BUYER).props.value).toBe('15');
+    expect(screen.getByLabelText(RESELLER).props.value).toBe('5');
+    // Sent again as it stands.
+    transport.on(`POST ${CREATE}`, { body: { statut: true, message: '' } });
+    await next();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Suivant'));
+    });
+    expect(transport.to(CREATE).map((request) => request.body)).toEqual([
+      expect.objectContaining({ code: 'NOEL24', percent: '15', reseller_percent: '5' }),
+      expect.objectContaining({ code: 'NOEL24', percent: '15', reseller_percent: '5' }),
+    ]);
+    expect(screen.getByText('Code promo créé')).toBeTruthy();
+  });
+
   it('edits a code from the detail: placeholder beneficiary sent as null, server dates converted, hand-over stored', async () => {
     transport.on('POST business/app/promo_code/update/7', { body: { statut: true, message: '' } });
     const code = promoCode(7, {
@@ -372,6 +420,16 @@ describe('PromoCodeFormScreen ticket types', () => {
     });
     expect(screen.queryByLabelText('Suivant')).toBeNull();
     await pressAlertButton(alertSpy, '⚠️ Problème survenu', "D'accord");
+    expect(stackOf(navigation)).toEqual(['PromoCodeHome']);
+  });
+});
+
+describe('PromoCodeFormScreen ticket types answered by a login page', () => {
+  it('goes back with the one alert of the failure', async () => {
+    transport.on(FIND, { status: 200, raw: '<html><body>Wi-Fi</body></html>' });
+    const { navigation } = await open();
+    expect(alertsShown(alertSpy)).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR]]);
+    expect(loaderShown()).toBe(false);
     expect(stackOf(navigation)).toEqual(['PromoCodeHome']);
   });
 });

@@ -24,6 +24,7 @@ import { DEFAULT_ERROR } from '../../services/messages';
 import type { ClientUserRecord, ServerTicketType } from '../../services/records';
 import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import { alertedByClient } from './eventRequests';
 import MyContactSelect from './MyContactSelect';
 import {
   checkPromoCode,
@@ -98,9 +99,11 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
         if (usable.length === 0) refuse(NO_TICKET);
         setOptions(usable);
       },
-      onError: () => {
+      onError: (_text, response) => {
         setModalData(HIDDEN);
-        refuse(LOAD_FAILED);
+        // The client's own alert says it already; the way back stays the same.
+        if (alertedByClient(response)) navigation.goBack();
+        else refuse(LOAD_FAILED);
       },
     });
   }, [service_item, userToken, navigation]);
@@ -183,7 +186,7 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
           setStep('form');
           const answer = response.data;
           if (isRecord(answer) && isRecord(answer.errors)) showErrors(answer.errors as FieldErrorMap);
-          showAlert(NO_ANSWER_TITLE, answerMessage(answer, DEFAULT_ERROR));
+          if (!alertedByClient(response)) showAlert(NO_ANSWER_TITLE, answerMessage(answer, DEFAULT_ERROR));
           setModalData(HIDDEN);
         },
       });
