@@ -1,3 +1,4 @@
+import { mapsSdkKey } from '../app.config';
 import { Config, getStoreAppUrl } from './config';
 import { NavigationService } from './NavigationService';
 
@@ -29,5 +30,39 @@ describe('NavigationService', () => {
       expect(navigate).toHaveBeenCalledWith('WebView', {
         url: 'https://www.kelvo.example/cgu/kelvo-business',
       });
+  });
+});
+
+describe('the maps keys', () => {
+  const SAVED = { ...process.env };
+  afterEach(() => {
+    process.env = { ...SAVED };
+  });
+
+  // Each key has a setting of its own; a setup that knows only the shared key keeps using it for both.
+  it.each([
+    ['the shared key alone', { EXPO_PUBLIC_GOOGLE_MAPS_KEY: 'shared' }, 'shared', 'shared'],
+    [
+      'both keys of their own',
+      {
+        EXPO_PUBLIC_GOOGLE_MAPS_KEY: 'shared',
+        GOOGLE_MAPS_SDK_KEY: 'android-sdk',
+        EXPO_PUBLIC_GOOGLE_MAPS_SERVICES_KEY: 'web-services',
+      },
+      'android-sdk',
+      'web-services',
+    ],
+    ['the SDK key alone', { GOOGLE_MAPS_SDK_KEY: 'android-sdk' }, 'android-sdk', ''],
+    ['the services key alone', { EXPO_PUBLIC_GOOGLE_MAPS_SERVICES_KEY: 'web-services' }, '', 'web-services'],
+    ['none', {}, '', ''],
+  ])('with %s, the map SDK and the web services get their key', async (_label, env, sdk, services) => {
+    delete process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY;
+    delete process.env.GOOGLE_MAPS_SDK_KEY;
+    delete process.env.EXPO_PUBLIC_GOOGLE_MAPS_SERVICES_KEY;
+    Object.assign(process.env, env);
+    expect(mapsSdkKey()).toBe(sdk);
+    await jest.isolateModulesAsync(async () => {
+      expect((await import('./config')).GOOGLE_MAPS_SERVICES_KEY).toBe(services);
+    });
   });
 });

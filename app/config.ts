@@ -57,7 +57,15 @@ export const GOOGLE_WEB_CLIENT_ID = setting(
   '000000000000-placeholder.apps.googleusercontent.com',
 );
 
-export const GOOGLE_MAPS_KEY = setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, '');
+/**
+ * The key of the geocoding and places web services. Sent from the client, it cannot be bound to the app: it is
+ * restricted to those services and given quotas instead. Until set on its own, the shared maps key of earlier
+ * setups.
+ */
+export const GOOGLE_MAPS_SERVICES_KEY = setting(
+  process.env.EXPO_PUBLIC_GOOGLE_MAPS_SERVICES_KEY,
+  setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, ''),
+);
 
 export const GOOGLE_MAPS_BASE_URL = withTrailingSlash(
   setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL, 'https://maps.googleapis.com/maps/api/'),

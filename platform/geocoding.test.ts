@@ -1,4 +1,4 @@
-import { GOOGLE_MAPS_BASE_URL, GOOGLE_MAPS_KEY } from '../app/config';
+import { GOOGLE_MAPS_BASE_URL, GOOGLE_MAPS_SERVICES_KEY } from '../app/config';
 import { getAddressFromCoordinates, getPlaceLocation, mapsUrl, searchPlaces } from './geocoding';
 
 const fetchMock = jest.fn();
@@ -34,7 +34,7 @@ describe('getAddressFromCoordinates', () => {
     expect(url.href.startsWith(`${GOOGLE_MAPS_BASE_URL}geocode/json?`)).toBe(true);
     expect([...url.searchParams.entries()]).toEqual([
       ['latlng', '6.3490259,2.4075563'],
-      ['key', GOOGLE_MAPS_KEY],
+      ['key', GOOGLE_MAPS_SERVICES_KEY],
     ]);
   });
 
@@ -97,7 +97,7 @@ describe('the place search', () => {
     expect([...url.searchParams.entries()]).toEqual([
       ['input', typed],
       ['language', 'fr'],
-      ['key', GOOGLE_MAPS_KEY],
+      ['key', GOOGLE_MAPS_SERVICES_KEY],
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { GOOGLE_MAPS_BASE_URL, GOOGLE_MAPS_KEY } from '../app/config';
+import { GOOGLE_MAPS_BASE_URL, GOOGLE_MAPS_SERVICES_KEY } from '../app/config';
 
 // The maps web services, called as plain GET requests outside the server client.
 
@@ -45,7 +45,7 @@ export function addressOf(answer: GeocodeAnswer): string {
 export async function getAddressFromCoordinates(latitude: number, longitude: number): Promise<string> {
   try {
     const answer = (await getJson(
-      mapsUrl('geocode/json', { latlng: `${latitude},${longitude}`, key: GOOGLE_MAPS_KEY }),
+      mapsUrl('geocode/json', { latlng: `${latitude},${longitude}`, key: GOOGLE_MAPS_SERVICES_KEY }),
     )) as GeocodeAnswer;
     const address = addressOf(answer);
     if (typeof address !== 'string') throw new TypeError('The geocoding answer has no address text');
@@ -60,7 +60,7 @@ export async function getAddressFromCoordinates(latitude: number, longitude: num
 export async function searchPlaces(input: string): Promise<PlaceSuggestion[]> {
   try {
     const answer = (await getJson(
-      mapsUrl('place/autocomplete/json', { input, language: 'fr', key: GOOGLE_MAPS_KEY }),
+      mapsUrl('place/autocomplete/json', { input, language: 'fr', key: GOOGLE_MAPS_SERVICES_KEY }),
     )) as { predictions?: PlaceSuggestion[] };
     return Array.isArray(answer.predictions) ? answer.predictions : [];
   } catch (error) {
@@ -73,7 +73,7 @@ export async function searchPlaces(input: string): Promise<PlaceSuggestion[]> {
 export async function getPlaceLocation(placeId: string): Promise<{ lat: number; lng: number } | null> {
   try {
     const answer = (await getJson(
-      mapsUrl('place/details/json', { place_id: placeId, language: 'fr', key: GOOGLE_MAPS_KEY }),
+      mapsUrl('place/details/json', { place_id: placeId, language: 'fr', key: GOOGLE_MAPS_SERVICES_KEY }),
     )) as { result?: { geometry?: { location?: { lat: number; lng: number } } } };
     const location = answer.result?.geometry?.location;
     return location && typeof location.lat === 'number' && typeof location.lng === 'number' ? location : null;

@@ -5,6 +5,7 @@
 // release manifest and the resources it names say. No download: the template comes with the installed expo.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
@@ -15,6 +16,12 @@ type Element = { $?: Record<string, string> } & Record<string, unknown>;
 const ROOT = resolve(__dirname, '..');
 // What the copy leaves out: installed modules (linked instead), build output, earlier native folders.
 const LEFT_OUT = new Set(['.git', '.expo', 'android', 'ios', 'dist', 'dist-android', 'test-results']);
+
+const MAPS_KEYS = {
+  EXPO_PUBLIC_GOOGLE_MAPS_KEY: 'shared-maps-key',
+  GOOGLE_MAPS_SDK_KEY: 'android-sdk-key',
+  EXPO_PUBLIC_GOOGLE_MAPS_SERVICES_KEY: 'web-services-key',
+};
 
 let project: string;
 let main: string;
@@ -54,7 +61,14 @@ beforeAll(async () => {
     ['prebuild', '--platform', 'android', '--no-install'],
     {
       cwd: project,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_GIT_STATUS: '1',
+        ...MAPS_KEYS,
+      },
       stdio: 'pipe',
     },
   );
@@ -129,5 +143,14 @@ describe('the generated Android project', () => {
       (entry) => entry.$?.name === 'expo_system_ui_user_interface_style',
     );
     expect(style?._).toBe('light');
+  });
+
+  it('gives the map the SDK key of its own, and no other maps key', async () => {
+    const keys = children(application, 'meta-data')
+      .filter((entry) => entry.$?.['android:name'] === 'com.google.android.geo.API_KEY')
+      .map((entry) => entry.$?.['android:value']);
+    expect(keys).toEqual([MAPS_KEYS.GOOGLE_MAPS_SDK_KEY]);
+    const text = await readFile(join(main, 'AndroidManifest.xml'), 'utf8');
+    expect(text).not.toContain(MAPS_KEYS.EXPO_PUBLIC_GOOGLE_MAPS_SERVICES_KEY);
   });
 });
