@@ -294,6 +294,9 @@ describe('KYCScreen form', () => {
     ['an error answer without a message', { status: 500, body: { statut: false } }],
     ['a success whose data is no review state', { body: { statut: true, data: 'ok' } }],
     ['a success without data', { body: { statut: true } }],
+    ['a success whose data is null', { body: { statut: true, data: null } }],
+    ['a success whose data is a record', { body: { statut: true, data: { kyc: '0' } } }],
+    ['a null body', { body: null }],
   ])('keeps the filled form and shows the generic failure for %s', async (_label, answer) => {
     transport.on(SUBMIT, answer);
     await openWithDropper();
@@ -301,6 +304,19 @@ describe('KYCScreen form', () => {
     await press();
     expect(alertSpy).toHaveBeenCalledWith(FAILURE_TITLE, DEFAULT_ERROR, expect.anything(), expect.anything());
     expect(screen.getByText('Envoyer la demande')).toBeTruthy();
+    expect(screen.getByDisplayValue('Yao Events')).toBeTruthy();
+    expect(loaderShown()).toBe(false);
+    expect(sharedUserDetail()).toEqual(UNVERIFIED);
+  });
+
+  it('keeps the filled form after a login page with status 200, with the alert of the client alone', async () => {
+    transport.on(SUBMIT, { raw: '<html><body>Connexion au Wi-Fi</body></html>' });
+    await openWithDropper();
+    await fillAll();
+    await press();
+    expect(alertSpy.mock.calls.map(([title, message]) => [title, message])).toEqual([
+      ['⚠️ Problème survenu', DEFAULT_ERROR],
+    ]);
     expect(screen.getByDisplayValue('Yao Events')).toBeTruthy();
     expect(loaderShown()).toBe(false);
     expect(sharedUserDetail()).toEqual(UNVERIFIED);

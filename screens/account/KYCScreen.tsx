@@ -27,6 +27,7 @@ import type { KycDetail, UserDetail } from '../../services/records';
 import type { FieldErrorMap } from '../../services/types';
 import { kycStatusOf, type KycStatus } from '../../services/kyc';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import { isUnreadableSuccess } from '../answerChecks';
 import { HIDDEN_LOADER, sendForm } from '../auth/sendForm';
 import {
   buildKycForm,
@@ -154,7 +155,10 @@ export default function KYCScreen({ navigation }: Props) {
           emptyErrors: emptyKycErrors(),
           setErrors,
           setModalData,
-          onError: (_text, response) => failed(answerMessage(response.data)),
+          onError: (_text, response) => {
+            // The loader is gone by now; a page that was no answer of the server gets the client's alert alone.
+            if (!isUnreadableSuccess(response)) failed(answerMessage(response.data));
+          },
           onSuccess: (body) => {
             const next = kycStatusOf(body?.data);
             // An answer that names no review state would leave the screen blank: the form stays instead.

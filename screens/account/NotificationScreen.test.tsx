@@ -272,6 +272,24 @@ describe('NotificationDetailScreen', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a login page with status 200', { raw: '<html><body>Connexion au Wi-Fi</body></html>' }, true],
+    ['a null data', { body: { statut: true, data: null } }, false],
+    ['data of the wrong kind', { body: { statut: true, data: 'lu' } }, false],
+    ['a null body', { body: null }, false],
+    ['an empty body', { raw: '' }, false],
+  ])('keeps the notification on screen when its marking answers %s', async (_label, answer, alerted) => {
+    transport.on(READ, answer);
+    const { navigation } = await openDetail(row(11, 0, { statut: 1 }));
+    expect(transport.to(READ)).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Résumé 11' })).toBeTruthy();
+    expect(screen.getByText('Succès')).toBeTruthy();
+    // Only the client speaks, and only for a page that was no answer of the server.
+    expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(alerted ? ['⚠️ Problème survenu'] : []);
+    act(() => navigation.goBack());
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Notification']);
+  });
+
   it('shows the bold passages bold and opens the first link without its tags', async () => {
     await openDetail(
       row(10, 0, {

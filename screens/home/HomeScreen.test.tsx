@@ -247,6 +247,33 @@ describe('HomeScreen banners and badge', () => {
   });
 });
 
+describe('HomeScreen with answers it cannot use', () => {
+  const UNUSABLE: [string, FakeAnswer][] = [
+    ['a login page with status 200', { raw: '<html><body>Connexion au Wi-Fi</body></html>' }],
+    ['a null data', { body: { statut: true, data: null } }],
+    ['data of the wrong kind', { body: { statut: true, data: ['5.3.0'] } }],
+    ['a null body', { body: null }],
+  ];
+  const LOADS = Object.keys(PATHS) as (keyof typeof PATHS)[];
+
+  it.each(LOADS.flatMap((load) => UNUSABLE.map(([label, answer]) => [load, label, answer] as const)))(
+    'the %s load answered with %s changes nothing on the hub',
+    async (load, label, answer) => {
+      answers({ [load]: answer });
+      await renderHome({ stored: { ...USER, firstname: 'Binta' } });
+      await act(async () => undefined);
+      expect(screen.getByText(load === 'detail' ? 'Hovali Binta' : 'Hovali Awa')).toBeTruthy();
+      expect(screen.queryByText('❤️🔥 Mise à jour ✨')).toBeNull();
+      expect(screen.queryByText(/^\+/)).toBeNull();
+      expect(alertSpy.mock.calls.map(([title, message]) => [title, message])).toEqual(
+        label === UNUSABLE[0][0] ? [['⚠️ Problème survenu', DEFAULT_ERROR]] : [],
+      );
+      fireEvent.changeText(screen.getByLabelText('Trouver un service'), 'QR');
+      expect(screen.getByText('Scan')).toBeTruthy();
+    },
+  );
+});
+
 describe('HomeScreen service menu', () => {
   const entries = () =>
     ['Créer', 'Événements', 'Contrôleurs', 'Scan', 'Retrait'].filter((name) => screen.queryByLabelText(name));

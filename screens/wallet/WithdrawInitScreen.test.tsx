@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { formatToFrenchCurrency } from '../../services/format';
+import { DEFAULT_ERROR } from '../../services/messages';
 import type { EventBalanceRecord } from '../../services/records';
 import { loaderShown, openScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
@@ -253,6 +254,58 @@ describe('WithdrawInitScreen request', () => {
     expect(screen.queryByText('Demande enregsitrée')).toBeNull();
     expect(screen.getByLabelText('Montant à retirer').props.value).toBe('1000');
   });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['no statut', { body: { message: 'Demande enregistrée', data: null } }, '❌ Problème survenu'],
+    ['a null statut', { body: { statut: null, message: 'Demande enregistrée' } }, '❌ Problème survenu'],
+    ['a null body', { body: null }, '❌ Problème survenu'],
+    ['a list for a body', { body: [] }, '❌ Problème survenu'],
+    [
+      'a login page with status 200',
+      { raw: '<html><body>Connexion au Wi-Fi</body></html>' },
+      '⚠️ Problème survenu',
+    ],
+  ])(
+    'says once with the generic text that a request answered with %s failed, and keeps the form',
+    async (_l, answer, title) => {
+      transport.on(INIT, answer);
+      await open();
+      await pick(OWN_RATE);
+      typeAmount('1000');
+      await fill();
+      await send();
+      expect(alertSpy.mock.calls.map(([shown, message]) => [shown, message])).toEqual([
+        [title, DEFAULT_ERROR],
+      ]);
+      expect(loaderShown()).toBe(false);
+      expect(screen.queryByText('Demande enregsitrée')).toBeNull();
+      expect(screen.getByLabelText('Montant à retirer').props.value).toBe('1000');
+      expect(screen.getByPlaceholderText('-- -- -- --').props.value).toBe('97000000');
+      expect(screen.getByDisplayValue('Paiement des prestataires')).toBeTruthy();
+    },
+  );
+
+  it.each<[string, FakeAnswer]>([
+    ['a value of the wrong kind', { body: { statut: true, data: { value: { percent: 5 } } } }],
+    ['a null data', { body: { statut: true, data: null } }],
+    ['a null body', { body: null }],
+    ['a login page with status 200', { raw: '<html><body>Connexion au Wi-Fi</body></html>' }],
+  ])(
+    'says once that the fee setting failed when it answers %s, and sends nothing before it',
+    async (_l, answer) => {
+      transport.on(FEES, answer);
+      await open();
+      expect(alertSpy.mock.calls.map(([title, message]) => [title, message])).toEqual([
+        ['⚠️ Problème survenu', DEFAULT_ERROR],
+      ]);
+      expect(loaderShown()).toBe(false);
+      await pick(NO_RATE);
+      typeAmount('150');
+      await fill();
+      await send();
+      expect(transport.to(INIT)).toHaveLength(0);
+    },
+  );
 
   it('hands the sign-out to the session-expired dialog', async () => {
     transport.on(INIT, {

@@ -32,6 +32,7 @@ import type { EventBalanceRecord, WithdrawalRequest } from '../../services/recor
 import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { validateData } from '../../services/validation';
+import { isRefusal, isUnreadableSuccess } from '../answerChecks';
 import { HIDDEN_LOADER, SHOWN_LOADER } from '../auth/sendForm';
 import {
   amountProblem,
@@ -129,9 +130,10 @@ export default function WithdrawInitScreen({ navigation }: Props) {
         if (percent === null) showAlert('⚠️ Problème survenu', DEFAULT_ERROR);
         else setSettingPercent(percent);
       },
-      onError: () => {
+      onError: (_text, response) => {
         setModalData(HIDDEN_LOADER);
-        showAlert('⚠️ Problème survenu', DEFAULT_ERROR);
+        // A page that was no answer of the server: the client shows this very alert itself.
+        if (!isUnreadableSuccess(response)) showAlert('⚠️ Problème survenu', DEFAULT_ERROR);
       },
     });
 
@@ -241,7 +243,8 @@ export default function WithdrawInitScreen({ navigation }: Props) {
         onSuccess: (answer) => {
           setModalData(HIDDEN_LOADER);
           if (!isOk(answer)) {
-            showAlert('❌ Problème survenu', refusalText(answer));
+            // The message of an answer that does not say it was refused may well read "recorded".
+            showAlert('❌ Problème survenu', isRefusal(answer) ? refusalText(answer) : DEFAULT_ERROR);
             return;
           }
           setResult({
@@ -252,7 +255,7 @@ export default function WithdrawInitScreen({ navigation }: Props) {
         },
         onError: (_text, response) => {
           setModalData(HIDDEN_LOADER);
-          showAlert('❌ Problème survenu', refusalText(response.data));
+          if (!isUnreadableSuccess(response)) showAlert('❌ Problème survenu', refusalText(response.data));
         },
       });
     });
