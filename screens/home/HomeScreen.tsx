@@ -18,6 +18,7 @@ import { push } from '../../platform/push';
 import { buildUrl, isOk, isRecord, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { wholeNumber } from '../../services/format';
+import { kycStatusOf } from '../../services/kyc';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { UserDetail } from '../../services/records';
 import type { GeneralSetting } from '../../services/types';
@@ -39,7 +40,7 @@ function unreadCountOf(data: unknown): number {
 }
 
 function isUnverified(user: Partial<UserDetail> | undefined): boolean {
-  return user?.kyc !== undefined && user.kyc !== null && String(user.kyc) === '-1';
+  return kycStatusOf(user?.kyc) === '-1';
 }
 
 export default function HomeScreen({ navigation }: Props) {
