@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import type { SharedData } from '../../app/AppContext';
 import { dateTimePickerMock } from '../../platform/dateTimePicker.mock';
 import { pickImages } from '../../platform/imagePicker';
+import { DEFAULT_ERROR } from '../../services/messages';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import EventCreationScreen from './EventCreationScreen';
@@ -50,6 +51,7 @@ async function open(shared: SharedData = organiser('1')) {
     component: hostedInSharedData(EventCreationScreen as never, shared) as never,
     params: { fromHomeMenu: true },
     routes: ['EventCreationTicket', 'MapScreen'],
+    behind: ['Home'],
     auth: { userToken: TOKEN },
   });
   await act(async () => undefined);
@@ -92,7 +94,21 @@ async function next() {
   });
 }
 
+const UNUSABLE: [string, FakeAnswer][] = [
+  ['data null', { body: { statut: true, data: null } }],
+  ['data of the wrong kind', { body: { statut: true, data: 'ok' } }],
+  ['an empty body', { status: 200, raw: '' }],
+];
+
 describe('EventCreationScreen', () => {
+  it.each(UNUSABLE)('goes back and says so when the categories come with %s', async (_label, answer) => {
+    transport.on(CATEGORIES, answer);
+    const { navigation } = await open();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(loaderShown()).toBe(false);
+    expect(alertsShown(alertSpy)).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR]]);
+  });
+
   it('has the information checked and opens the ticket list with the body it sent', async () => {
     const { navigation } = await open();
     await fillForm();

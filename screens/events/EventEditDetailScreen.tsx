@@ -31,7 +31,7 @@ import {
   type EventInfoValues,
 } from './eventInformation';
 import EventInfoFields, { eventFieldStyle } from './EventInfoFields';
-import { loadCategories } from './eventRequests';
+import { alertedByClient, loadCategories } from './eventRequests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventEditDetail'>;
 
@@ -110,18 +110,28 @@ export default function EventEditDetailScreen({ navigation, route }: Props) {
       },
     });
 
+  const detailsFailed = () => {
+    setModalData(HIDDEN);
+    showAlert('⚠️ Problème survenu', DEFAULT_ERROR);
+  };
+
   const getEventDetails = () =>
     makeRequest<{ event?: EventRecord }>({
       url: buildUrl(endpoints.find, { ref: eventRef }),
       headers: authorization,
       logout,
-      onError: () => {
-        setModalData(HIDDEN);
-        showAlert('⚠️ Problème survenu', DEFAULT_ERROR);
+      onError: (_text, response) => {
+        // The client's own alert says it already.
+        if (alertedByClient(response)) setModalData(HIDDEN);
+        else detailsFailed();
       },
       onSuccess: (answer) => {
-        const loaded = answer?.data?.event;
-        if (isRecord(loaded) && !filled.current) {
+        const loaded = isRecord(answer?.data) ? answer.data.event : undefined;
+        if (!isRecord(loaded)) {
+          detailsFailed();
+          return;
+        }
+        if (!filled.current) {
           filled.current = true;
           setEvent(loaded);
           setValues(editValuesOf(loaded));

@@ -3,12 +3,13 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { SharedData } from '../../app/AppContext';
 import { shared } from '../../components/fields/fieldTestKit';
+import { DEFAULT_ERROR } from '../../services/messages';
 import type { EventRecord, ServerTicketType } from '../../services/records';
-import { renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import { loaderShown, renderScreen } from '../auth/screenTestStack';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import EventEditDetailScreen from './EventEditDetailScreen';
 import EventEditTicketListScreen from './EventEditTicketListScreen';
-import { hostedInSharedData } from './eventTestKit';
+import { alertsShown, hostedInSharedData } from './eventTestKit';
 
 jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../../platform/dateTimePicker.mock'));
 jest.mock('../../platform/imagePicker', () => jest.requireActual('../../platform/imagePicker.mock'));
@@ -63,6 +64,12 @@ const EVENT: EventRecord = {
   tags: ['slam'],
 };
 const KYC: SharedData = { userDetail: { firstname: 'Awa', lastname: 'Koné', email: 'a@b.c', kyc: '1' } };
+
+const UNUSABLE: [string, FakeAnswer][] = [
+  ['data null', { body: { statut: true, data: null } }],
+  ['data of the wrong kind', { body: { statut: true, data: 'ok' } }],
+  ['an empty body', { status: 200, raw: '' }],
+];
 
 let transport: FakeTransport;
 let alertSpy: jest.SpyInstance;
@@ -178,6 +185,14 @@ describe('EventEditTicketListScreen', () => {
     const { navigation } = await open('EventEditTicketList');
     expect(navigation.getCurrentRoute()?.name).toBe('EventStatistique');
   });
+
+  it.each(UNUSABLE)('goes back and says so when the event comes with %s', async (_label, answer) => {
+    transport.on(DETAIL, answer);
+    const { navigation } = await open('EventEditTicketList');
+    expect(navigation.getCurrentRoute()?.name).toBe('EventStatistique');
+    expect(loaderShown()).toBe(false);
+    expect(alertsShown(alertSpy)).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR]]);
+  });
 });
 
 describe('EventEditDetailScreen', () => {
@@ -263,6 +278,25 @@ describe('EventEditDetailScreen', () => {
     // No coordinates came: the place is asked for again, and nothing is lost.
     expect(screen.getByLabelText('Nom de l’évènement').props.value).toBe('Nuit du Slam');
     expect(transport.to(UPDATE)).toHaveLength(0);
+  });
+
+  it.each(UNUSABLE)('says so when the details come with %s, with no form', async (_label, answer) => {
+    transport.on(DETAIL, answer);
+    await open('EventEditDetail');
+    expect(loaderShown()).toBe(false);
+    expect(alertsShown(alertSpy)).toContainEqual(['⚠️ Problème survenu', DEFAULT_ERROR]);
+    expect(screen.queryByText('Suivant')).toBeNull();
+  });
+
+  it('shows no form and one alert when the details come as a login page', async () => {
+    transport.on(DETAIL, { status: 200, raw: '<html><body>Wi-Fi</body></html>' });
+    await open('EventEditDetail');
+    expect(loaderShown()).toBe(false);
+    expect(alertsShown(alertSpy)).toEqual([
+      ['⚠️ Problème survenu', DEFAULT_ERROR],
+      ['⚠️ Problème survenu', DEFAULT_ERROR],
+    ]);
+    expect(screen.queryByText('Suivant')).toBeNull();
   });
 
   it('shows the notice and no "Suivant" while a change awaits review', async () => {

@@ -15,7 +15,7 @@ import { DEFAULT_ERROR } from '../../services/messages';
 import type { ServerTicketType, TicketTypeRecord } from '../../services/records';
 import { useHandover } from '../../services/useHandover';
 import EventTicketCard from './EventTicketCard';
-import { loadFeeRate } from './eventRequests';
+import { loadFeeRate, showUnusableAnswer } from './eventRequests';
 import { AddTicketButton, confirmTicketDeletion, EmptyTicketCard } from './TicketListParts';
 import { NO_RATE } from './ticketTypeForm';
 
@@ -57,17 +57,24 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
 
   // The loader is up already: from the opening, or from the change that this reload follows.
   const getEvents = useCallback(() => {
+    const failed = () => {
+      setModalData(HIDDEN);
+      navigation.goBack();
+    };
     return makeRequest<EventDetailAnswer>({
       url: buildUrl(Endpoints.business.app.event.find, { ref: eventRef }),
       headers: { Authorization: userToken ?? '' },
-      onError: () => {
-        setModalData(HIDDEN);
-        navigation.goBack();
-      },
+      onError: failed,
       onSuccess: (answer) => {
+        const list: unknown = isRecord(answer?.data) ? answer.data.tikets : undefined;
+        if (!Array.isArray(list)) {
+          // Without the list the screen would show an event with no ticket type.
+          showUnusableAnswer();
+          failed();
+          return;
+        }
         setModalData(HIDDEN);
         setLoaded(true);
-        const list: unknown[] = Array.isArray(answer?.data?.tikets) ? answer.data.tikets : [];
         // A ticket type that is no record cannot be shown nor named in a request.
         setTickets(list.filter(isRecord) as unknown as ServerTicketType[]);
       },

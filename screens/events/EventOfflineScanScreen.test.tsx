@@ -127,8 +127,13 @@ describe('EventOfflineScanScreen', () => {
     expect(screen.getByText('ABCD EFGH')).toBeTruthy();
   });
 
-  it('offers a retry, not the switch, after a failed read', async () => {
-    transport.on(SETTINGS, { status: 500, body: { statut: false, message: 'Erreur' } });
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 500, body: { statut: false, message: 'Erreur' } }],
+    ['data null', { body: { statut: true, data: null } }],
+    ['data of the wrong kind', { body: { statut: true, data: 'ABCDEFGH' } }],
+    ['an empty body', { status: 200, raw: '' }],
+  ])('offers a retry, not the switch, after a read answered with %s', async (_label, answer) => {
+    transport.on(SETTINGS, answer);
     await open();
     expect(screen.queryByText('Activer le scan hors-ligne')).toBeNull();
     expect(screen.queryByText('Désactiver')).toBeNull();

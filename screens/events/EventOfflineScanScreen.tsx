@@ -12,7 +12,7 @@ import MyButton, { NO_ICON } from '../../components/MyButton';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
+import { buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { OfflineSettings } from '../../services/scanStore';
 import { copyText } from '../../services/share';
@@ -63,24 +63,30 @@ export default function EventOfflineScanScreen({ route, navigation }: Props) {
   /** Reads the settings; `after` runs with what was read (null for a refused read). */
   const requestSettings = (after?: (read: OfflineSettings | null) => void) => {
     const read = ++reads.current;
+    const failed = () => {
+      if (read !== reads.current) return;
+      setModalData(HIDDEN);
+      // Not the inactive panel: its button would switch blindly, perhaps off.
+      setSettings('failed');
+      after?.(null);
+    };
     return makeRequest<OfflineSettings>({
       url: buildUrl(Endpoints.business.app.event.offline_scan.settings, { ref: eventRef }),
       headers,
       onSuccess: (answer) => {
-        if (read !== reads.current) return;
         const data = answer?.data;
-        const next = typeof data === 'object' && data !== null ? { ...data } : {};
+        // An answer without the settings tells nothing of the state either.
+        if (!isRecord(data)) {
+          failed();
+          return;
+        }
+        if (read !== reads.current) return;
+        const next: OfflineSettings = { ...data };
         setModalData(HIDDEN);
         setSettings(next);
         after?.(next);
       },
-      onError: () => {
-        if (read !== reads.current) return;
-        setModalData(HIDDEN);
-        // Not the inactive panel: its button would switch blindly, perhaps off.
-        setSettings('failed');
-        after?.(null);
-      },
+      onError: failed,
     });
   };
 

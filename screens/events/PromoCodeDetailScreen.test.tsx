@@ -6,7 +6,7 @@ import { formatToFrenchCurrency } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { PromoCodeRecord } from '../../services/records';
 import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
-import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import { alertsShown, pressAlertButton, promoCode, withSharedData } from './eventTestKit';
 import PromoCodeDetailScreen from './PromoCodeDetailScreen';
 
@@ -144,8 +144,12 @@ describe('PromoCodeDetailScreen', () => {
     expect(stackOf(navigation)).toEqual(['PromoCodeHome']);
   });
 
-  it('goes back to the list after a failed load', async () => {
-    transport.on(SHOW, { status: 404, body: { statut: false, message: 'Introuvable' } });
+  it.each<[string, FakeAnswer]>([
+    ['a refusal', { status: 404, body: { statut: false, message: 'Introuvable' } }],
+    ['data null', { body: { statut: true, data: null } }],
+    ['an empty body', { status: 200, raw: '' }],
+  ])('goes back to the list after a load answered with %s', async (_label, answer) => {
+    transport.on(SHOW, answer);
     const { navigation } = await open();
     expect(loaderShown()).toBe(false);
     await pressAlertButton(alertSpy, '⚠️ Problème survenu', "D'accord");

@@ -39,6 +39,10 @@ export default function PromoCodeDetailScreen({ navigation, route }: Props) {
 
   // The request alone: a caller that wants the loader shows it first.
   const request = useCallback(() => {
+    const failed = () =>
+      showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR, [{ text: "D'accord", onPress: () => navigation.goBack() }], {
+        cancelable: false,
+      });
     void makeRequest<PromoCodeRecord>({
       url: buildUrl(Endpoints.business.app.promoCode.show, { ref }),
       headers: { Authorization: userToken ?? '' },
@@ -46,20 +50,13 @@ export default function PromoCodeDetailScreen({ navigation, route }: Props) {
       onSuccess: (answer) => {
         setModalData(HIDDEN);
         if (isRecord(answer?.data)) setCode(answer.data);
+        else failed();
       },
       onError: (_text, response) => {
         setModalData(HIDDEN);
         // The client's own alert says it already; the way back to the list stays the same.
         if (alertedByClient(response)) navigation.goBack();
-        else
-          showAlert(
-            NO_ANSWER_TITLE,
-            DEFAULT_ERROR,
-            [{ text: "D'accord", onPress: () => navigation.goBack() }],
-            {
-              cancelable: false,
-            },
-          );
+        else failed();
       },
     });
   }, [ref, userToken, logout, navigation]);

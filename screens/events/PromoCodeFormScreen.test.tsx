@@ -408,6 +408,16 @@ describe('PromoCodeFormScreen ticket types', () => {
       'Une erreur est survenue veuillez réessayer plus tard',
     ],
     [
+      'data null',
+      { body: { statut: true, data: null } },
+      'Une erreur est survenue veuillez réessayer plus tard',
+    ],
+    [
+      'an event without its list',
+      { body: { statut: true, data: { event: { id: 25 } } } },
+      'Une erreur est survenue veuillez réessayer plus tard',
+    ],
+    [
       'only free, sold-out or unpriced tickets',
       eventAnswer([TICKETS[2], TICKETS[3], ticketType(101, 'Zéro', 0)]),
       'Tous les tickets sont soit épuisés soit gratuits',

@@ -93,9 +93,13 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
       headers: { Authorization: userToken ?? '' },
       onSuccess: (answer) => {
         setModalData(HIDDEN);
-        const usable = ticketOptions(
-          recordsOf<ServerTicketType>(isRecord(answer?.data) ? answer.data.tikets : undefined),
-        );
+        const tickets: unknown = isRecord(answer?.data) ? answer.data.tikets : undefined;
+        // Without the event's list, "all sold out or free" would be a guess.
+        if (!Array.isArray(tickets)) {
+          refuse(LOAD_FAILED);
+          return;
+        }
+        const usable = ticketOptions(recordsOf<ServerTicketType>(tickets));
         if (usable.length === 0) refuse(NO_TICKET);
         setOptions(usable);
       },

@@ -34,7 +34,7 @@ export function categoryOptions(data: unknown): SelectItem[] {
     .map((category) => ({ label: shownText(category.label), value: category.id }));
 }
 
-/** The event categories as select options, in the server's order. */
+/** The event categories as select options, in the server's order; an answer without a list fails like a refusal. */
 export function loadCategories({
   onLoaded,
   onFailed,
@@ -46,7 +46,14 @@ export function loadCategories({
   return makeRequest<CategoryRecord[]>({
     url: buildUrl(Endpoints.utils.event_categories),
     onError: onFailed,
-    onSuccess: (answer) => onLoaded(categoryOptions(answer?.data)),
+    onSuccess: (answer) => {
+      if (!Array.isArray(answer?.data)) {
+        showUnusableAnswer();
+        onFailed();
+        return;
+      }
+      onLoaded(categoryOptions(answer.data));
+    },
   });
 }
 
