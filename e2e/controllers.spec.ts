@@ -132,6 +132,30 @@ test('creating a controller: checks, photo and phone, back to the reloaded list;
   await expect(door.getByText('Nuit du Zouglou')).toBeVisible();
 });
 
+test('a name typed at once after choosing the event is kept, while the event list fades out', async ({
+  page,
+}) => {
+  await openControllers(page);
+  await visible(page).button('Ajouter un contrôleur').click();
+  await expect(page.getByRole('heading', { name: 'Ajouter un contrôleur' })).toBeVisible();
+  await visible(page).button('Événement').click();
+  await page.getByRole('button', { name: 'Nuit du Zouglou', exact: true }).click();
+  // No wait for the list to be gone: the tap and the keys come while it fades.
+  const name = field(page, 'Nom et prénoms');
+  await name.click();
+  await page.keyboard.type('Awa Traoré', { delay: 50 });
+  await expect(visible(page).button('Événement')).toContainText('Nuit du Zouglou');
+  await expect(name).toBeFocused();
+  await expect(name).toHaveValue('Awa Traoré');
+
+  // With nothing else taken meanwhile, the field that opened the list gets the focus back.
+  await visible(page).button('Événement').click();
+  await page.getByRole('button', { name: 'Nuit du Zouglou', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Nuit du Zouglou', exact: true })).toHaveCount(0);
+  await expect(visible(page).button('Événement')).toBeFocused();
+  await expect(name).toHaveValue('Awa Traoré');
+});
+
 /** Records, as the online scanner does, the entry of the first ticket of an order; gives its holder's name. */
 async function scanAtTheDoor(accessCode: string, order: string): Promise<string> {
   const call = async (operation: string, body: object) => {
