@@ -194,7 +194,7 @@ test('a controller’s activity tab shows its scans, asked with its access code'
   ]);
 });
 
-test('the server’s field errors show under the fields, and a creation without answer keeps the form', async ({
+test('the server’s field errors show under the fields, and a creation unreadable or without answer keeps the form as typed', async ({
   page,
 }) => {
   await openControllers(page);
@@ -209,16 +209,27 @@ test('the server’s field errors show under the fields, and a creation without 
       status: 422,
       body: { statut: false, message: 'Formulaire', errors: { phone: 'Numéro déjà utilisé.' } },
     },
+    { status: 200, raw: '<!doctype html><title>Connexion au Wi-Fi</title>', contentType: 'text/html' },
     { drop: true },
   ]);
+  const expectTyped = async () => {
+    await expect(page.getByRole('heading', { name: 'Ajouter un contrôleur' })).toBeVisible();
+    await expect(visible(page).button('Événement')).toContainText('Nuit du Zouglou');
+    await expect(field(page, 'Nom et prénoms')).toHaveValue('Awa Traoré');
+    await expect(field(page, 'Téléphone')).toHaveValue('97000001');
+  };
   await visible(page).button('Enregistrer').click();
   await expect(page.getByText('Numéro déjà utilisé.')).toBeVisible();
   await expectNoAlert(page);
 
-  await visible(page).button('Enregistrer').click();
-  await expectAlert(page, '⚠️ Problème survenu', 'Un problème est survenu, veuillez réessayer plus tard');
-  await pressAlertButton(page, 'OK');
-  await expect(page.getByRole('heading', { name: 'Ajouter un contrôleur' })).toBeVisible();
+  // A Wi-Fi login page in place of the server's answer, then no answer at all: nothing was created.
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    await visible(page).button('Enregistrer').click();
+    await expectAlert(page, '⚠️ Problème survenu', 'Un problème est survenu, veuillez réessayer plus tard');
+    await pressAlertButton(page, 'OK');
+    await expectTyped();
+  }
+  expect(await requestLog(LIST)).toHaveLength(1);
 });
 
 test('an organiser whose events cannot be read is told so and taken back', async ({ page }) => {
@@ -254,6 +265,16 @@ test('switching a controller off sends "no", and the scanner then refuses its co
   await switchOf(page, 'Koffi Mensah').click();
   await expect(switchOf(page, 'Koffi Mensah')).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByLabel('Chargement')).toHaveCount(0);
+
+  // A switch that gets no answer goes back too; the loader waits for the back key.
+  await scriptNext(SWITCH, [{ drop: true }]);
+  await switchOf(page, 'Koffi Mensah').click();
+  await expectAlert(page, '⚠️ Problème survenu', 'Un problème est survenu, veuillez réessayer plus tard');
+  await pressAlertButton(page, 'OK');
+  await expect(switchOf(page, 'Koffi Mensah')).toHaveAttribute('aria-checked', 'false');
+  await page.goBack();
+  await expect(page.getByLabel('Chargement')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Contrôleurs' })).toBeVisible();
 
   // What the server holds: only the accepted change.
   await page.reload();
