@@ -8,7 +8,7 @@ import type { EventRecord, ServerTicketType } from '../../services/records';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import EventEditDetailScreen from './EventEditDetailScreen';
-import EventEditTicketListScreen from './EventEditTicketListScreen';
+import EventEditTicketListScreen, { ticketForForm } from './EventEditTicketListScreen';
 import { alertsShown, hostedInSharedData } from './eventTestKit';
 
 jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../../platform/dateTimePicker.mock'));
@@ -154,6 +154,45 @@ describe('EventEditTicketListScreen', () => {
     expect(screen.getByText('Standard')).toBeTruthy();
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['refused', { status: 500, body: { statut: false, message: 'Erreur interne' } }],
+    ['answered by a login page', { status: 200, raw: '<html><body>Wi-Fi</body></html>' }],
+    ['refused for an expired session', { status: 401, body: { statut: false, error_code: 1000 } }],
+    ['left without an answer', 'no-answer'],
+  ])('opens a changed ticket type %s again on what was typed', async (_label, answer) => {
+    transport.on(`${DETAIL}/tickets/7/update`, answer);
+    const { navigation } = await open('EventEditTicketList');
+    fireEvent.press(screen.getByText('Standard'));
+    const typed = { ...ticketForForm(TICKETS[0]), price: '7500', description: 'Entrée et boisson' };
+    await act(async () => navigation.goBack());
+    await act(async () => shared.store({ tiketDetail: typed as never }));
+    expect(transport.to(`${DETAIL}/tickets/7/update`)).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Standard'));
+    const params = navigation.getCurrentRoute()?.params as { ticket: Record<string, unknown> };
+    expect(params.ticket).toMatchObject({ price: '7500', description: 'Entrée et boisson' });
+  });
+
+  it("opens a ticket type on the server's copy once its change has gone through", async () => {
+    transport.on(`${DETAIL}/tickets/7/update`, { status: 500, raw: '' });
+    const { navigation } = await open('EventEditTicketList');
+    const change = async (price: string) => {
+      fireEvent.press(screen.getByText('Standard'));
+      await act(async () => navigation.goBack());
+      await act(async () => shared.store({ tiketDetail: { ...ticketForForm(TICKETS[0]), price } as never }));
+    };
+    await change('7500');
+    transport.on(`${DETAIL}/tickets/7/update`, { body: { statut: true } });
+    await change('8000');
+    expect(transport.to(`${DETAIL}/tickets/7/update`).map((request) => request.body)).toEqual([
+      expect.objectContaining({ price: '7500' }),
+      expect.objectContaining({ price: '8000' }),
+    ]);
+    fireEvent.press(screen.getByText('Standard'));
+    const params = navigation.getCurrentRoute()?.params as { ticket: Record<string, unknown> };
+    expect(params.ticket).toMatchObject({ id: 7, price: 5000 });
+  });
+
   it('deletes after the confirmation only, and keeps a way to add once the list is empty', async () => {
     await open('EventEditTicketList');
     fireEvent.press(screen.getByLabelText('Supprimer Invitation'));
@@ -246,6 +285,29 @@ describe('EventEditDetailScreen', () => {
     ]);
     expect(Object.fromEntries(parts)).toMatchObject({ date_from: '2020-05-01 20:00:00', visibility: '0' });
     expect(transport.to(PENDING)).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    [
+      'refused',
+      { status: 422, body: { statut: false, message: 'Refusé', errors: { name: 'Nom trop court' } } },
+    ],
+    ['answered by a login page', { status: 200, raw: '<html><body>Wi-Fi</body></html>' }],
+    ['refused without a body', { status: 500, raw: '' }],
+    ['refused for an expired session', { status: 401, body: { statut: false, error_code: '1000' } }],
+  ])('keeps all that was typed when the change is %s', async (_label, answer) => {
+    transport.on(UPDATE, answer);
+    await open('EventEditDetail');
+    fireEvent.changeText(screen.getByLabelText('Nom de l’évènement'), 'Nuit du Slam, deuxième');
+    fireEvent.changeText(screen.getByLabelText('Description (max: 1000)'), 'Poésie et musique');
+    await submit();
+    expect(transport.to(UPDATE)).toHaveLength(1);
+    expect(loaderShown()).toBe(false);
+    expect(screen.queryByText('Vérification en cours')).toBeNull();
+    expect(screen.getByLabelText('Nom de l’évènement').props.value).toBe('Nuit du Slam, deuxième');
+    expect(screen.getByLabelText('Description (max: 1000)').props.value).toBe('Poésie et musique');
+    await submit();
+    expect(transport.to(UPDATE)).toHaveLength(2);
   });
 
   it('gives a missing field its message and the alert, and sends nothing', async () => {

@@ -49,6 +49,9 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
   const [modalData, setModalData] = useState<ModalData>(SHOWN);
   const mode = useRef<'add' | 'edit'>('add');
   const editing = useRef<number | null>(null);
+  // What was typed for a ticket type whose change the server has not taken (refused, or no answer yet), by its
+  // id: the form opens on it again instead of the server's copy.
+  const drafts = useRef(new Map<number, TicketTypeRecord>());
   const held = useRef(tickets);
   useEffect(() => {
     held.current = tickets;
@@ -116,11 +119,16 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
   };
 
   useHandover<TicketTypeRecord>('tiketDetail', (record) => {
-    if (mode.current === 'add') send(buildUrl(ticketEndpoints.add, { ref: eventRef }), record);
-    else
-      send(ticketUrl(ticketEndpoints.update, editing.current), record, () => {
-        editing.current = null;
-      });
+    if (mode.current === 'add') {
+      send(buildUrl(ticketEndpoints.add, { ref: eventRef }), record);
+      return;
+    }
+    const changed = editing.current === null ? undefined : held.current[editing.current];
+    if (changed) drafts.current.set(changed.id, record);
+    send(ticketUrl(ticketEndpoints.update, editing.current), record, () => {
+      editing.current = null;
+      if (changed) drafts.current.delete(changed.id);
+    });
   });
 
   const openTicketDetail = () => {
@@ -135,7 +143,7 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
     editing.current = index;
     mode.current = 'edit';
     navigation.navigate('EventCreationTicketDetail', {
-      ticket: ticketForForm(tickets[index]),
+      ticket: drafts.current.get(tickets[index].id) ?? ticketForForm(tickets[index]),
       sharedTag: 'tiketDetail',
       realTarif,
     });
