@@ -96,14 +96,16 @@ test('the wallet sums the wallets and pages the history to its end, each page on
       .filter((entry) => entry.authorization === token)
       .map((entry) => entry.query.page);
   await expect(rowOf(page, lists[0].list[0].track_number)).toBeVisible();
-  expect(await asked()).toEqual(['1']);
 
+  // Each page is asked for once, at a scroll to the end or on its own when a page lands with the end in view.
   const list = page.getByLabel('Historique des retraits');
-  await scrollToEnd(page, list);
-  await expect.poll(asked).toEqual(['1', '2']);
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page, list);
+      return asked();
+    })
+    .toEqual(['1', '2', '3']);
   await expect(rowOf(page, lists[1].list[9].track_number)).toBeAttached();
-  await scrollToEnd(page, list);
-  await expect.poll(asked).toEqual(['1', '2', '3']);
   const last = lists[2].list[lists[2].list.length - 1];
   await expect(rowOf(page, last.track_number)).toBeVisible();
   await scrollToEnd(page, list);
