@@ -8,7 +8,7 @@ import StatutModal from '../../components/StatutModal';
 import MyTextInput from '../../components/fields/MyTextInput';
 import { Colors, FontFamilies } from '../../components/theme';
 import type { ScanStore } from '../../services/scanStore';
-import ScannerView from './ScannerView';
+import ScannerView, { type ScannerAction } from './ScannerView';
 import { useDoorScanner, type DoorBackend, type DoorScanner } from './useDoorScanner';
 
 export interface DoorScannerFrameProps<T extends { pass_num: string }> {
@@ -37,6 +37,12 @@ export default function DoorScannerFrame<T extends { pass_num: string }>({
 }: DoorScannerFrameProps<T>) {
   const scanner = useDoorScanner(backend);
   const { tickets } = scanner;
+
+  const handleActionButton = (kind: ScannerAction) => {
+    if (kind === 'history') onHistory();
+    else if (kind === 'light') scanner.toggleTorch();
+    else scanner.switchLens();
+  };
   return (
     <View style={styles.screen}>
       <ScannerView
@@ -47,9 +53,7 @@ export default function DoorScannerFrame<T extends { pass_num: string }>({
         facing={scanner.facing}
         onRead={scanner.onRead}
         onBack={onBack}
-        onHistory={onHistory}
-        onTorch={scanner.toggleTorch}
-        onLens={scanner.switchLens}
+        onAction={handleActionButton}
         onManual={scanner.openManual}
       />
       <AppModal
@@ -69,7 +73,7 @@ export default function DoorScannerFrame<T extends { pass_num: string }>({
             autoComplete="off"
           />
           <View style={styles.manualButton}>
-            <MyButton title="Vérifier" onPress={scanner.submitManual} />
+            <MyButton title="Vérifier" onPress={scanner.onSubmitModalInput} />
           </View>
         </View>
       </AppModal>

@@ -36,7 +36,7 @@ export default function HistoryScannerOfflineTab({ route, navigation }: HistoryS
   // A refresh drops the answer of the load before it.
   const generation = useRef(0);
 
-  const load = useCallback(() => {
+  const getScannnedList = useCallback(() => {
     const ticket = ++generation.current;
     void companionRequest<OfflineTicket[]>(store, '/api/tickets', {
       query: `?controller_code=${encodeURIComponent(accessCodeOf(store))}`,
@@ -56,7 +56,7 @@ export default function HistoryScannerOfflineTab({ route, navigation }: HistoryS
   }, [store, logout]);
 
   useEffect(() => {
-    load();
+    getScannnedList();
     // Loaded when the tab is created, then only on a refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -64,7 +64,7 @@ export default function HistoryScannerOfflineTab({ route, navigation }: HistoryS
   const onRefresh = () => {
     setTickets([]);
     setLoading(true);
-    load();
+    getScannnedList();
   };
 
   return (

@@ -60,7 +60,7 @@ export default function QRCodeScannerOfflineTab({
         <ParticipantTicketListOfflineBottomSheet
           tickets={tickets}
           btnText="Confirmer entrée"
-          onPressContinue={scanner.confirm}
+          onPressContinue={scanner.processTicketVerification}
           onBack={scanner.resetProcess}
         />
       )}

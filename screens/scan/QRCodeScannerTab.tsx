@@ -62,7 +62,7 @@ export default function QRCodeScannerTab({ route, navigation }: ScanTabProps<'QR
           tickets={tickets}
           btnText="Confirmer entrée"
           action="in"
-          onPressContinue={scanner.confirm}
+          onPressContinue={scanner.processTicketVerification}
           onBack={scanner.resetProcess}
         />
       )}

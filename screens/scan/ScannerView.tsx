@@ -6,6 +6,9 @@ import CircularButton from '../../components/CircularButton';
 import { Colors, FontFamilies } from '../../components/theme';
 import { QrCamera, type LensFacing } from '../../platform/qrCamera';
 
+/** The scanner's buttons: the history tab, the torch, the lens. */
+export type ScannerAction = 'history' | 'light' | 'camera';
+
 export interface ScannerViewProps {
   eventName?: string;
   eventAdress?: string;
@@ -15,9 +18,7 @@ export interface ScannerViewProps {
   facing: LensFacing;
   onRead: (text: string) => void;
   onBack: () => void;
-  onHistory: () => void;
-  onTorch: () => void;
-  onLens: () => void;
+  onAction: (kind: ScannerAction) => void;
   onManual: () => void;
 }
 
@@ -33,9 +34,7 @@ export default function ScannerView({
   facing,
   onRead,
   onBack,
-  onHistory,
-  onTorch,
-  onLens,
+  onAction,
   onManual,
 }: ScannerViewProps) {
   const { width } = useWindowDimensions();
@@ -55,7 +54,7 @@ export default function ScannerView({
               height={44}
               accessibilityLabel="Historique"
               customStyle={styles.round}
-              onPress={onHistory}
+              onPress={() => onAction('history')}
             />
           </View>
           <Text numberOfLines={1} style={styles.eventName}>
@@ -80,7 +79,7 @@ export default function ScannerView({
               height={48}
               accessibilityLabel="Lampe"
               customStyle={{ backgroundColor: torch ? Colors.yellowDark : TRANSLUCENT_BLACK }}
-              onPress={onTorch}
+              onPress={() => onAction('light')}
             />
             <CircularButton
               icon="cameraswitch"
@@ -88,7 +87,7 @@ export default function ScannerView({
               height={48}
               accessibilityLabel="Changer de caméra"
               customStyle={{ backgroundColor: facing === 'front' ? Colors.yellowDark : TRANSLUCENT_BLACK }}
-              onPress={onLens}
+              onPress={() => onAction('camera')}
             />
           </View>
           <Text style={styles.or}>Ou</Text>

@@ -131,7 +131,7 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
     setManualOpen(true);
   };
 
-  const submitManual = () => {
+  const onSubmitModalInput = () => {
     if (!manualRef.current) return;
     if (manualText.trim().length < MANUAL_MIN_LENGTH) {
       showAlert('❌ Numéro invalide', 'Veuillez entrer un numéro de ticket ou de passe unique valide');
@@ -145,7 +145,7 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
     verify(manualText);
   };
 
-  const confirm = (passNumbers: string[]) => {
+  const processTicketVerification = (passNumbers: string[]) => {
     // The sheet closes at the first press: a second press finds no list and sends nothing.
     if (ticketsRef.current === null) return;
     busy.current = true;
@@ -200,8 +200,8 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
     switchLens: () => setFacing((lens) => (lens === 'front' ? 'back' : 'front')),
     onRead,
     openManual,
-    submitManual,
-    confirm,
+    onSubmitModalInput,
+    processTicketVerification,
     closeResult,
     resetProcess,
   };
