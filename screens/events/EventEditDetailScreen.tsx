@@ -31,7 +31,7 @@ import {
   type EventInfoValues,
 } from './eventInformation';
 import EventInfoFields, { eventFieldStyle } from './EventInfoFields';
-import { alertedByClient, loadCategories } from './eventRequests';
+import { alertedByClient, loadCategories, refusedWithoutBody } from './eventRequests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventEditDetail'>;
 
@@ -187,7 +187,10 @@ export default function EventEditDetailScreen({ navigation, route }: Props) {
           emptyError: EDIT_ERRORS,
           setFormErrors: setErrors,
           alertOption: { title: FAILED_TITLE },
-          onError: () => setModalData(HIDDEN),
+          onError: (_text, response) => {
+            if (refusedWithoutBody(response)) showAlert(FAILED_TITLE, DEFAULT_ERROR);
+            setModalData(HIDDEN);
+          },
           onSuccess: () => void lookupPending(),
         });
       } catch (error) {

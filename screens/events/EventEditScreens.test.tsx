@@ -193,6 +193,46 @@ describe('EventEditTicketListScreen', () => {
     expect(params.ticket).toMatchObject({ id: 7, price: 5000 });
   });
 
+  it.each<[string, FakeAnswer, string]>([
+    ['no body', { status: 500, raw: '' }, DEFAULT_ERROR],
+    ['a message', { status: 422, body: { statut: false, message: 'Déjà vendu' } }, 'Déjà vendu'],
+    ['an envelope without a message', { status: 500, body: { statut: false } }, DEFAULT_ERROR],
+  ])(
+    'says "Problème survenu" for a refused add, update and delete with %s',
+    async (_label, answer, message) => {
+      for (const path of ['add', '7/update', '8/delete'])
+        transport.on(`POST ${DETAIL}/tickets/${path}`, answer);
+      const { navigation } = await open('EventEditTicketList');
+      const changes = [
+        async () => {
+          fireEvent.press(screen.getByLabelText('Ajouter un pass'));
+          await act(async () => navigation.goBack());
+          await act(async () =>
+            shared.store({ tiketDetail: { ...ticketForForm(TICKETS[0]), name: 'VIP' } as never }),
+          );
+        },
+        async () => {
+          fireEvent.press(screen.getByText('Standard'));
+          await act(async () => navigation.goBack());
+          await act(async () => shared.store({ tiketDetail: ticketForForm(TICKETS[0]) as never }));
+        },
+        async () => {
+          fireEvent.press(screen.getByLabelText('Supprimer Invitation'));
+          await act(async () => lastAlert()[2][1].onPress?.());
+        },
+      ];
+      for (const change of changes) {
+        alertSpy.mockClear();
+        await change();
+        expect(alertsShown(alertSpy).filter(([title]) => title !== 'Confirmation')).toEqual([
+          ['Problème survenu', message],
+        ]);
+        expect(loaderShown()).toBe(false);
+      }
+      expect(transport.to(DETAIL)).toHaveLength(1);
+    },
+  );
+
   it('deletes after the confirmation only, and keeps a way to add once the list is empty', async () => {
     await open('EventEditTicketList');
     fireEvent.press(screen.getByLabelText('Supprimer Invitation'));
@@ -308,6 +348,17 @@ describe('EventEditDetailScreen', () => {
     expect(screen.getByLabelText('Description (max: 1000)').props.value).toBe('Poésie et musique');
     await submit();
     expect(transport.to(UPDATE)).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['no body', { status: 500, raw: '' }, DEFAULT_ERROR],
+    ['a message', { status: 422, body: { statut: false, message: 'Refusé' } }, 'Refusé'],
+  ])('says "Problème survenu" for a refused change with %s', async (_label, answer, message) => {
+    transport.on(UPDATE, answer);
+    await open('EventEditDetail');
+    await submit();
+    expect(alertsShown(alertSpy)).toEqual([['Problème survenu', message]]);
+    expect(loaderShown()).toBe(false);
   });
 
   it('gives a missing field its message and the alert, and sends nothing', async () => {

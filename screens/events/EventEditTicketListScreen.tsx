@@ -15,7 +15,7 @@ import { DEFAULT_ERROR } from '../../services/messages';
 import type { ServerTicketType, TicketTypeRecord } from '../../services/records';
 import { useHandover } from '../../services/useHandover';
 import EventTicketCard from './EventTicketCard';
-import { loadFeeRate, showUnusableAnswer } from './eventRequests';
+import { loadFeeRate, refusedWithoutBody, showUnusableAnswer } from './eventRequests';
 import { AddTicketButton, confirmTicketDeletion, EmptyTicketCard } from './TicketListParts';
 import { NO_RATE } from './ticketTypeForm';
 
@@ -105,7 +105,10 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
       headers: authorization,
       body: body ? { ...body } : undefined,
       alertOption: { title: FAILED_TITLE },
-      onError: () => setModalData(HIDDEN),
+      onError: (_text, response) => {
+        if (refusedWithoutBody(response)) showAlert(FAILED_TITLE, DEFAULT_ERROR);
+        setModalData(HIDDEN);
+      },
       onSuccess: () => {
         after?.();
         void getEvents();

@@ -13,6 +13,14 @@ export function alertedByClient(response: HttpResponse): boolean {
   return response.status >= 200 && response.status <= 299;
 }
 
+/**
+ * Whether a refusal came without a body: the client then shows no alert of its own, even for a call that asked for
+ * one, so the screen shows it with the generic text.
+ */
+export function refusedWithoutBody(response: HttpResponse): boolean {
+  return response.data === undefined || response.data === null || response.data === '';
+}
+
 /** The alert of a success answer that a screen cannot use, as the client words a failure. */
 export function showUnusableAnswer(): void {
   showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR);
