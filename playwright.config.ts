@@ -10,12 +10,14 @@ process.env.E2E_PORT ??= String(freePort());
 process.env.E2E_COMPANION_PORT ??= String(freePort());
 const SERVER_PORT = Number(process.env.E2E_PORT);
 const COMPANION_PORT = Number(process.env.E2E_COMPANION_PORT);
+const SWEEP_WORKERS = Number(process.env.E2E_SWEEP_WORKERS ?? 4);
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e/artifacts',
-  // The tests share one server state, which each test resets.
-  workers: 1,
+  // The fault sweep runs its cases side by side, each worker with a server of its own; the other tests share one
+  // server state, which each test resets, and so run one at a time.
+  workers: 1 + SWEEP_WORKERS,
   fullyParallel: false,
   retries: 0,
   reporter: 'list',
@@ -37,7 +39,11 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  projects: [{ name: 'chromium' }],
+  projects: [
+    { name: 'chromium', testIgnore: 'sweep/**', workers: 1 },
+    // A case takes seconds: one that hangs is cut short rather than holding its worker.
+    { name: 'sweep', testDir: 'e2e/sweep', fullyParallel: true, workers: SWEEP_WORKERS, timeout: 30_000 },
+  ],
   webServer: {
     command: `npx tsx devserver/server.ts --control --port ${SERVER_PORT} --companion-port ${COMPANION_PORT}`,
     url: `http://127.0.0.1:${SERVER_PORT}/__control/health`,
