@@ -10,6 +10,7 @@ import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
+import { shownText } from '../../services/format';
 import { formatPhone } from '../../services/phone';
 import type { ControllerRecord } from '../../services/records';
 import { useRequestGuard } from '../../services/useRequestGuard';
@@ -78,8 +79,10 @@ export default function ControllerDetailSettingTab({
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={profilePictureOf(eventControler)} style={styles.picture} alt="" />
-        <Text style={styles.name}>{eventControler.name}</Text>
-        <Text style={[styles.value, styles.centred]}>{`Créé le: ${eventControler.created_at ?? ''}`}</Text>
+        <Text style={styles.name}>{shownText(eventControler.name)}</Text>
+        <Text
+          style={[styles.value, styles.centred]}
+        >{`Créé le: ${shownText(eventControler.created_at)}`}</Text>
 
         <HorizontalLine />
         <Pressable
@@ -89,7 +92,7 @@ export default function ControllerDetailSettingTab({
           style={styles.codeBlock}
         >
           <Text style={styles.label}>Identifiant</Text>
-          <Text style={styles.code}>{eventControler.access_code}</Text>
+          <Text style={styles.code}>{shownText(eventControler.access_code)}</Text>
           <View style={styles.copyLine}>
             <MaterialCommunityIcons name="content-copy" size={16} color={Colors.text_primary_blue} />
             <Text style={styles.copyText}> Cliquer pour copier</Text>
@@ -97,13 +100,15 @@ export default function ControllerDetailSettingTab({
         </Pressable>
 
         <Section label="Dernier événement">
-          <Text style={styles.value}>{eventControler.event_detail?.name ?? ''}</Text>
+          <Text style={styles.value}>{shownText(eventControler.event_detail?.name)}</Text>
         </Section>
         <Section label="Contact">
-          <Text style={styles.value}>{formatPhone(eventControler.phone)}</Text>
+          <Text style={styles.value}>{formatPhone(shownText(eventControler.phone))}</Text>
         </Section>
         <Section label="NIP">
-          <Text style={styles.value}>{eventControler.nip_number ?? '-'}</Text>
+          <Text style={styles.value}>
+            {eventControler.nip_number == null ? '-' : shownText(eventControler.nip_number)}
+          </Text>
         </Section>
         <Section label="Photo NIP">
           {typeof documentPicture === 'string' && documentPicture !== '' ? (

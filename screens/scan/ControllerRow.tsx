@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, FontFamilies } from '../../components/theme';
+import { shownText } from '../../services/format';
 import type { ControllerRecord } from '../../services/records';
 
 const defaultPicture = require('../../assets/images/default_profil.jpg');
@@ -21,22 +22,23 @@ interface Props {
 
 function ControllerRow({ controller, onOpen, onToggle }: Props) {
   const active = Boolean(controller.isActive);
+  const name = shownText(controller.name);
   return (
     <View style={styles.row}>
       <Pressable
         role="button"
-        accessibilityLabel={controller.name}
+        accessibilityLabel={name}
         onPress={() => onOpen(controller)}
         style={styles.left}
       >
         <Image source={profilePictureOf(controller)} style={styles.picture} alt="" />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.name}>
-            {controller.name}
+            {name}
           </Text>
           <View style={styles.chip}>
             <MaterialCommunityIcons name="chart-histogram" size={14} color={Colors.text_primary_blue} />
-            <Text style={styles.chipText}>{` ${controller.countScan ?? 0} scan(s)`}</Text>
+            <Text style={styles.chipText}>{` ${shownText(controller.countScan ?? 0)} scan(s)`}</Text>
           </View>
         </View>
       </Pressable>
@@ -44,7 +46,7 @@ function ControllerRow({ controller, onOpen, onToggle }: Props) {
       <Pressable
         role="switch"
         aria-checked={active}
-        accessibilityLabel={`Statut de ${controller.name}`}
+        accessibilityLabel={`Statut de ${name}`}
         onPress={onToggle}
         style={styles.right}
       >

@@ -232,3 +232,23 @@ describe('ControllerDetailSettingTab deletion', () => {
     expect(auth.logout).toHaveBeenCalled();
   });
 });
+
+it('draws the details of a record whose fields are of the wrong kind', async () => {
+  const odd = {
+    name: 42,
+    phone: 22997000000,
+    access_code: { code: 'x' },
+    nip_number: ['BJ'],
+    created_at: null,
+    event_detail: { name: { fr: 'Nuit' } },
+  } as unknown as Partial<ControllerRecord>;
+  await openDetails(controllerRow(6, odd));
+  expect(screen.getByRole('heading', { name: '42' })).toBeTruthy();
+  expect(screen.getByText('+22997000000')).toBeTruthy();
+  await press('Identifiant');
+  expect(
+    screen.getByText(
+      "Le controleur n’aura qu’à entrer ce code dans l’application de scanage pour s'authentifier",
+    ),
+  ).toBeTruthy();
+});

@@ -7,6 +7,7 @@ import type { RootStackParamList, ScanHistoryParams } from '../../app/routes';
 import AppBar from '../../components/AppBar';
 import ShareModal from '../../components/ShareModal';
 import { Colors } from '../../components/theme';
+import { shownText } from '../../services/format';
 import type { ControllerRecord } from '../../services/records';
 import { buildScanStore, type ScanStore } from '../../services/scanStore';
 import ControllerDetailSettingTab from './ControllerDetailSettingTab';
@@ -48,7 +49,7 @@ export default function EventControllerActivityScreen({ navigation, route }: Pro
 
   return (
     <View style={styles.screen}>
-      <AppBar title={eventControler.name} onBack={() => navigation.goBack()} />
+      <AppBar title={shownText(eventControler.name)} onBack={() => navigation.goBack()} />
       <View style={styles.tabs}>
         <Tab.Navigator
           initialRouteName="Activités"
@@ -77,9 +78,9 @@ export default function EventControllerActivityScreen({ navigation, route }: Pro
       {shareVisible ? (
         <ShareModal
           title={SHARE_TITLE}
-          message={eventControler.access_code}
-          shareMessage={`${SHARE_TITLE}: ${eventControler.access_code}`}
-          messageToCopy={eventControler.access_code}
+          message={shownText(eventControler.access_code)}
+          shareMessage={`${SHARE_TITLE}: ${shownText(eventControler.access_code)}`}
+          messageToCopy={shownText(eventControler.access_code)}
           footer={SHARE_FOOTER}
           onclose={() => setShareVisible(false)}
         />

@@ -266,3 +266,15 @@ it.each<[unknown, boolean, boolean]>([
 ])('a reported state %p confirms %p: %p', (reported, wanted, expected) => {
   expect(confirmsState(reported, wanted)).toBe(expected);
 });
+
+it('draws a listed controller whose fields are of the wrong kind', async () => {
+  const odd = {
+    name: { first: 'Awa' },
+    countScan: null,
+    isActive: 'yes',
+  } as unknown as Partial<ControllerRecord>;
+  transport.on(LIST, listed([controllerRow(4, odd), controllerRow(5)]));
+  await open();
+  expect(screen.getAllByRole('switch')).toHaveLength(2);
+  expect(screen.getByText('Contrôleur 5')).toBeTruthy();
+});

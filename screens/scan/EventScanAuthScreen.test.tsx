@@ -217,7 +217,7 @@ describe('EventScanAuthScreen', () => {
     expect(screen.getByPlaceholderText('-- -- -- -- --').props.value).toBe('CTRL-67890');
   });
 
-  it('hides the loader and opens nothing for a page that is not the server\'s answer', async () => {
+  it("hides the loader and opens nothing for a page that is not the server's answer", async () => {
     transport.on(AUTH, { raw: '<!doctype html><title>Connexion au Wi-Fi</title>' });
     open();
     await send('CTRL-67890');

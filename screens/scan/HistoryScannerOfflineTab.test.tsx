@@ -75,6 +75,17 @@ describe('HistoryScannerOfflineTab', () => {
     expect(screen.getByText('Aucun scan effectué !')).toBeTruthy();
   });
 
+  it('draws a ticket whose holder and type are of the wrong kind, row and detail', async () => {
+    const odd = { beneficiary_name: { nom: 'Koné' }, ticket_name: 7 } as never;
+    transport.on(TICKETS, list([offlineTicket(1, odd), offlineTicket(2)]));
+    await open();
+    expect(screen.getByLabelText('Porteur 2')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'PASS-1001' }));
+    });
+    expect(screen.getByText('N°: PASS-1001')).toBeTruthy();
+  });
+
   it('skips the entries of the list that are no tickets', async () => {
     transport.on(TICKETS, list([null, 'PASS-1', { pass_num: 'PASS-9' }, offlineTicket(1)]));
     await open();

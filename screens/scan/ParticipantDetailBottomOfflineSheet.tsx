@@ -2,6 +2,7 @@ import { Image, Text, View } from 'react-native';
 
 import HorizontalLine from '../../components/HorizontalLine';
 import { Colors } from '../../components/theme';
+import { shownText } from '../../services/format';
 import { isScanned, type OfflineTicket } from '../../services/scanStore';
 import { detailStyles as styles } from './ParticipantDetailBottomSheet';
 import ScanChip from './ScanChip';
@@ -13,7 +14,7 @@ export default function ParticipantDetailBottomOfflineSheet({ ticket }: { ticket
   return (
     <View style={styles.sheet}>
       <Image source={DEFAULT_PROFILE} style={styles.avatar} />
-      <Text style={styles.name}>{ticket.beneficiary_name ?? ''}</Text>
+      <Text style={styles.name}>{shownText(ticket.beneficiary_name)}</Text>
       <View style={styles.panel}>
         {scanned ? (
           <ScanChip label="Scanné" color={Colors.success} background={Colors.success_light} />

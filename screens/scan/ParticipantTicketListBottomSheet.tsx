@@ -1,3 +1,4 @@
+import { shownText } from '../../services/format';
 import type { VerifiedTicket } from '../../services/scanStore';
 import { pictureOf } from './scanPictures';
 import TicketChoiceSheet from './TicketChoiceSheet';
@@ -25,7 +26,7 @@ export default function ParticipantTicketListBottomSheet({
       holderName={`${holder.lastname ?? ''}${holder.firstname ?? ''}`}
       tickets={tickets.map((ticket) => ({
         pass_num: ticket.pass_num,
-        name: ticket.event_order_event_ticket_detail?.name ?? '',
+        name: shownText(ticket.event_order_event_ticket_detail?.name),
         price: Number(ticket.event_order_event_ticket_detail?.price ?? 0),
         inside: Boolean(ticket.entry_status),
       }))}

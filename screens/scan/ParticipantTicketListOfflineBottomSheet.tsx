@@ -1,3 +1,4 @@
+import { shownText } from '../../services/format';
 import { isScanned, type OfflineTicket } from '../../services/scanStore';
 import { DEFAULT_PROFILE } from './scanPictures';
 import TicketChoiceSheet from './TicketChoiceSheet';
@@ -21,10 +22,10 @@ export default function ParticipantTicketListOfflineBottomSheet({
   return (
     <TicketChoiceSheet
       picture={DEFAULT_PROFILE}
-      holderName={tickets[0]?.beneficiary_name ?? ''}
+      holderName={shownText(tickets[0]?.beneficiary_name)}
       tickets={tickets.map((ticket) => ({
         pass_num: ticket.pass_num,
-        name: ticket.ticket_name ?? '',
+        name: shownText(ticket.ticket_name),
         price: Number(ticket.ticket_price ?? 0),
         inside: isScanned(ticket),
         caption: ticket.pass_num,

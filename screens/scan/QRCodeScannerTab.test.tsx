@@ -256,6 +256,18 @@ describe('QRCodeScannerTab confirmation', () => {
     expect(within(screen.getByLabelText('VIP B')).getByText(' Au dehors')).toBeTruthy();
   });
 
+  it('draws a ticket whose type name is of the wrong kind', async () => {
+    transport.on(VERIFY, {
+      body: {
+        statut: true,
+        data: [verifiedTicket('A', { event_order_event_ticket_detail: { name: { fr: 'VIP' } } as never })],
+      },
+    });
+    await open();
+    await read(ORDER);
+    expect(screen.getByRole('checkbox', { name: ' A' })).toBeTruthy();
+  });
+
   it('sends one confirmation for a double tap', async () => {
     const held = transport.hold(TORN);
     await open();

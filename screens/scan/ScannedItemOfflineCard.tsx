@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcon
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { Colors, colorOf } from '../../components/theme';
-import { formatElegentDate } from '../../services/format';
+import { formatElegentDate, shownText } from '../../services/format';
 import { isScanned, type OfflineTicket } from '../../services/scanStore';
 import { cardStyles as styles } from './ScannedItemCard';
 import ScanChip from './ScanChip';
@@ -17,12 +17,17 @@ export interface ScannedItemOfflineCardProps {
 export default function ScannedItemOfflineCard({ data, onPress }: ScannedItemOfflineCardProps) {
   const scanned = isScanned(data);
   return (
-    <Pressable role="button" accessibilityLabel={data.beneficiary_name} onPress={onPress} style={styles.card}>
+    <Pressable
+      role="button"
+      accessibilityLabel={shownText(data.beneficiary_name) || data.pass_num}
+      onPress={onPress}
+      style={styles.card}
+    >
       <Image source={DEFAULT_PROFILE} style={styles.avatar} />
       <View style={styles.body}>
         <View style={styles.line}>
           <Text numberOfLines={1} style={styles.name}>
-            {data.beneficiary_name ?? ''}
+            {shownText(data.beneficiary_name)}
           </Text>
           <ScanChip
             label={data.pass_num}
