@@ -40,9 +40,13 @@ export default function HistoryTab({ route, navigation }: HistoryTabProps) {
   );
   const passages = usePagedList<PassageEntry>(fetchPage);
 
+  /** Page 1 again when restarting (the entries emptied first), else the next page when there is one. */
+  const getScannnedList = (restart = false) => (restart ? passages.refresh() : passages.loadMore());
+  const onRefresh = () => getScannnedList(true);
+
   useEffect(() => {
     // Loaded once when the tab is created; it does not reload when it comes back into view.
-    passages.refresh();
+    getScannnedList(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -53,8 +57,8 @@ export default function HistoryTab({ route, navigation }: HistoryTabProps) {
       items={passages.items ?? []}
       loading={passages.refreshing}
       answered={answered}
-      onRefresh={passages.refresh}
-      onEndReached={passages.loadMore}
+      onRefresh={onRefresh}
+      onEndReached={() => getScannnedList()}
       renderRow={(item, open) => <ScannedItemCard data={item} onPress={open} />}
       renderDetail={(item) => <ParticipantDetailBottomSheet ticket={item} />}
     />
