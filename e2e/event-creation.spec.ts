@@ -5,10 +5,12 @@ import {
   SERVER_URL,
   expect,
   expectAlert,
+  expectNoAlert,
   patchServer,
   pressAlertButton,
   requestLog,
   scriptNext,
+  sessionToken,
   signInAs,
   test,
 } from './helpers';
@@ -101,6 +103,30 @@ test('an organiser under review cannot make the event public', async ({ page }) 
   const select = page.getByRole('button', { name: 'Visibilité', exact: true });
   await expect(select).toContainText('Privé');
   await expect(select).not.toContainText('Public');
+});
+
+test('an organiser verified with kyc as the number 1 may make the event public', async ({ page }) => {
+  const token = await sessionToken(DEMO.email);
+  const answer = await fetch(`${SERVER_URL}/api/business/app/user_detail`, {
+    headers: { Authorization: token },
+  });
+  const detail = (await answer.json()) as { data: Record<string, unknown> };
+  expect(detail.data.kyc).toBe('1');
+  // Every account detail of this visit carries the number, as some servers send it.
+  await scriptNext(
+    'business/app/user_detail',
+    Array.from({ length: 5 }, () => ({ status: 200, body: { ...detail, data: { ...detail.data, kyc: 1 } } })),
+  );
+  await openCreation(page);
+  await choose(page, 'Visibilité', 'Public');
+  await expectNoAlert(page);
+  await expect(page.getByRole('button', { name: 'Visibilité', exact: true })).toContainText('Public');
+  await fillEvent(page);
+  await next(page).click();
+  await expect(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
+  const [check] = await requestLog(CREATE);
+  expect(check.body).toMatchObject({ visibility: '1' });
+  expect((await requestLog('business/app/user_detail')).length).toBeGreaterThan(0);
 });
 
 test('the whole road: information, a free and a paid ticket type, then the list with the new event first', async ({

@@ -148,4 +148,34 @@ describe('EventCreationScreen', () => {
       ['⚠️ Problème survenu', 'Un problème est survenu, veuillez réessayer plus tard'],
     ]);
   });
+
+  it.each<[string, unknown]>([
+    ['the text "1"', '1'],
+    ['the number 1', 1],
+  ])('lets an organiser verified with %s make the event public', async (_label, kyc) => {
+    await open(organiser(kyc));
+    await choose('Visibilité', 'Public');
+    expect(alertSpy).not.toHaveBeenCalled();
+    await fillForm();
+    await next();
+    const parts = [
+      ...(transport.to(CREATE)[0].body as { entries: () => Iterable<[string, unknown]> }).entries(),
+    ];
+    expect(Object.fromEntries(parts)).toMatchObject({ visibility: '1' });
+  });
+
+  it.each<[string, unknown]>([
+    ['the number 0', 0],
+    ['the number -1', -1],
+    ['missing', undefined],
+  ])('refuses "Public" to an organiser whose kyc is %s', async (_label, kyc) => {
+    await open(organiser(kyc));
+    await choose('Visibilité', 'Public');
+    expect(alertsShown(alertSpy)).toEqual([
+      [
+        '⚠️ Vérification requise',
+        "Vous devez d'abord vérifiez votre profil avant de créer un événement public",
+      ],
+    ]);
+  });
 });

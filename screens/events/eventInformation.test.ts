@@ -21,7 +21,7 @@ const valid: EventInfoValues = {
   dateTo: '2030-01-11 23:00:00',
 };
 
-function outcome(values: Partial<EventInfoValues>, kyc = '1', images = [PICTURE]) {
+function outcome(values: Partial<EventInfoValues>, kyc: unknown = '1', images = [PICTURE]) {
   const check = checkNewEvent({ ...valid, ...values }, images, kyc, NOW);
   if ('errors' in check) {
     return { errors: Object.fromEntries(Object.entries(check.errors).filter(([, text]) => text)) };
@@ -52,6 +52,18 @@ describe('the checks of a new event, in their order', () => {
       kyc: '0',
       errors: { visibility: EVENT_INFO_MESSAGES.publicNeedsKyc },
     },
+    {
+      case: 'a public event of an account whose kyc is the number 0',
+      values: { visibility: '1' },
+      kyc: 0,
+      errors: { visibility: EVENT_INFO_MESSAGES.publicNeedsKyc },
+    },
+    {
+      case: 'a public event of an account with no kyc',
+      values: { visibility: '1' },
+      kyc: null,
+      errors: { visibility: EVENT_INFO_MESSAGES.publicNeedsKyc },
+    },
     { case: 'a place without coordinates', values: { latitude: '' }, errors: { adress: REQUIRED_FIELD } },
     {
       case: 'a video that is not on YouTube, before the pictures',
@@ -62,6 +74,13 @@ describe('the checks of a new event, in their order', () => {
     { case: 'no picture', values: {}, images: [], errors: { images: EVENT_INFO_MESSAGES.noPicture } },
   ])('refuses $case', ({ values, kyc, images, errors }) => {
     expect(outcome(values, kyc, images)).toEqual({ errors });
+  });
+
+  it.each<[string, unknown]>([
+    ['the text "1"', '1'],
+    ['the number 1', 1],
+  ])('lets an account whose kyc is %s make the event public', (_label, kyc) => {
+    expect(outcome({ visibility: '1' }, kyc).body).toMatchObject({ visibility: '1' });
   });
 
   it('builds the parts in order, tags joined, a one-character video left out, one part per picture', () => {
