@@ -123,9 +123,7 @@ test('a code of 2 or 13 characters and a percent over 100 are refused with their
   await expect(page.getByText('Le pourcentage de remise ne peut pas dépasser 100%')).toBeVisible();
   await page.getByLabel(BUYER).fill('-5');
   await page.getByRole('button', { name: 'Suivant', exact: true }).click();
-  await expect(
-    page.getByText('Le pourcentage de remise doit être un nombre entier de 0 à 100'),
-  ).toBeVisible();
+  await expect(page.getByText('Le pourcentage de remise doit être un nombre de 0 à 100')).toBeVisible();
   expect(await requestLog('business/app/promo_code/create')).toHaveLength(0);
 
   // The server's own refusal of a code already in use shows under the code.

@@ -160,8 +160,8 @@ describe('PromoCodeFormScreen form', () => {
 
   it.each([
     ['101', 'Le pourcentage de remise ne peut pas dépasser 100%'],
-    ['-5', 'Le pourcentage de remise doit être un nombre entier de 0 à 100'],
-    ['12.5', 'Le pourcentage de remise doit être un nombre entier de 0 à 100'],
+    ['-5', 'Le pourcentage de remise doit être un nombre de 0 à 100'],
+    ['douze', 'Le pourcentage de remise doit être un nombre de 0 à 100'],
   ])('refuses a buyer percent of %s', async (percent, message) => {
     await open();
     await pickTicket('Standard');
@@ -170,6 +170,19 @@ describe('PromoCodeFormScreen form', () => {
     await next();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('Résumé')).toBeNull();
+  });
+
+  it('takes a decimal percent by its whole part for the summary, and sends it as typed', async () => {
+    await open();
+    await pickTicket('VIP');
+    fireEvent.changeText(screen.getByLabelText(CODE), 'VIP');
+    fireEvent.changeText(screen.getByLabelText(BUYER), '10.5');
+    await next();
+    expect(screen.getByText(/L'acheteur paiera/)).toHaveTextContent(/2250 FCFA au lieu de 2500 FCFA/);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Suivant'));
+    });
+    expect(transport.to(CREATE)[0].body).toMatchObject({ percent: '10.5' });
   });
 
   it('opens the closed panel when the intermediary percent fails, so that its message is in sight', async () => {

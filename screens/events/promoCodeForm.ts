@@ -1,7 +1,6 @@
 import type { SelectItem } from '../../components/fields/types';
 import { convertDateFormat } from '../../services/dates';
 import { leadingWholeNumber, wholeNumber } from '../../services/format';
-import { isWholePercent } from '../../services/percent';
 import type { ClientUserRecord, ServerTicketType } from '../../services/records';
 import type { FieldErrorMap } from '../../services/types';
 
@@ -14,9 +13,9 @@ export const PROMO_TEXTS = {
   percentRequired: 'Le pourcentage de remise est obligatoire',
   ticketRequired: 'Le ticket est obligatoire',
   percentAbove: 'Le pourcentage de remise ne peut pas dépasser 100%',
-  percentWhole: 'Le pourcentage de remise doit être un nombre entier de 0 à 100',
+  percentNumber: 'Le pourcentage de remise doit être un nombre de 0 à 100',
   resellerAbove: "Le pourcentage de commission pour l'intermédiaire ne peut pas dépasser 100%",
-  resellerWhole: "Le pourcentage de commission pour l'intermédiaire doit être un nombre entier de 0 à 100",
+  resellerNumber: "Le pourcentage de commission pour l'intermédiaire doit être un nombre de 0 à 100",
   resellerRequired: "Le pourcentage de commission pour l'intermédiaire est obligatoire",
   sum: "La somme du pourcentage de commission pour l'intermédiaire et le pourcentage de remise pour l'acheteur ne peut pas dépasser 100%",
   ticketGone: "Ce ticket n'est plus proposé : veuillez en choisir un autre",
@@ -95,11 +94,20 @@ function failing(errors: FieldErrorMap, alert?: { title: string; message: string
   return { passed: false, errors, alert };
 }
 
-/** The message of a percent that is not a whole number from 0 to 100, or null. */
-function percentProblem(value: HeldValue, above: string, whole: string): string | null {
+/**
+ * Whether a percent reads as a number that is not negative: a number, or a text of digits with perhaps a decimal
+ * part ("5.5", "5,5"). The checks then take its whole part; it is sent as typed.
+ */
+export function isPercentNumber(value: HeldValue): boolean {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0;
+  return typeof value === 'string' && /^\s*\d+([.,]\d+)?\s*$/.test(value);
+}
+
+/** The message of a percent that is no number from 0 to 100 (its whole part above 100), or null. */
+function percentProblem(value: HeldValue, above: string, notNumber: string): string | null {
+  if (!isPercentNumber(value)) return notNumber;
   const number = leadingWholeNumber(value);
-  if (number !== null && number > 100) return above;
-  return isWholePercent(value) ? null : whole;
+  return number !== null && number > 100 ? above : null;
 }
 
 /** The checks of "Suivant", in order: the first that fails gives its messages. */
@@ -113,12 +121,12 @@ export function checkPromoCode(values: PromoFormValues): PromoCheck {
   }
   if (values.code.length < 3) return failing({ code: PROMO_TEXTS.codeTooShort });
 
-  const percentMessage = percentProblem(values.percent, PROMO_TEXTS.percentAbove, PROMO_TEXTS.percentWhole);
+  const percentMessage = percentProblem(values.percent, PROMO_TEXTS.percentAbove, PROMO_TEXTS.percentNumber);
   if (percentMessage) return failing({ percent: percentMessage });
 
   // An empty intermediary percent counts as 0; only a beneficiary makes it required.
   if (!isMissing(values.reseller)) {
-    const message = percentProblem(values.reseller, PROMO_TEXTS.resellerAbove, PROMO_TEXTS.resellerWhole);
+    const message = percentProblem(values.reseller, PROMO_TEXTS.resellerAbove, PROMO_TEXTS.resellerNumber);
     if (message) return failing({ reseller_percent: message });
   }
   if (values.beneficiary && isMissing(values.reseller)) {
