@@ -117,6 +117,28 @@ describe('EventOfflineScanScreen', () => {
     expect(screen.getByText('Le mode de scan a été désactivé avec succès')).toBeTruthy();
   });
 
+  it.each<[string, string | null, FakeAnswer, string, string]>([
+    ['a refused reload', null, { status: 500, body: { statut: false } }, 'Activer', 'Activation réussie'],
+    ['a reload without data', null, { body: { statut: true, data: null } }, 'Activer', 'Activation réussie'],
+    ['a reload with no answer', null, 'no-answer', 'Activer', 'Activation réussie'],
+    ['a refused reload', 'ABCDEFGH', { status: 500, raw: '' }, 'Désactiver', 'Désactivation réussie'],
+  ])(
+    'says that the switch went through after %s, from the state before it (code %p)',
+    async (_label, code, reload, button, title) => {
+      transport.on(SETTINGS, settingsAnswer(code));
+      await open();
+      await press(button === 'Activer' ? 'Activer le scan hors-ligne' : 'Désactiver');
+      transport.on(SETTINGS, reload);
+      await pressAlert('Confirmation', button);
+      expect(transport.to(SETTINGS)).toHaveLength(2);
+      expect(screen.getByText(title)).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByText("D'accord"));
+      });
+      expect(screen.queryByText(title)).toBeNull();
+    },
+  );
+
   it('asks before deactivating, and "Retour" leaves everything as it was', async () => {
     transport.on(SETTINGS, settingsAnswer('ABCDEFGH'));
     await open();

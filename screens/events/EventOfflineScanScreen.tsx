@@ -47,6 +47,21 @@ function activeCode(settings: SettingsState): string | null {
     : null;
 }
 
+/** The result dialog of a switch that left offline scanning on (`nowActive`) or off. */
+function switchResult(nowActive: boolean): ResultDialogState {
+  return nowActive
+    ? {
+        statut: 'success',
+        title: 'Activation réussie',
+        message: 'Le mode de scan hors-ligne a été activé avec succès',
+      }
+    : {
+        statut: 'success',
+        title: 'Désactivation réussie',
+        message: 'Le mode de scan a été désactivé avec succès',
+      };
+}
+
 /** The offline scanning of one event: switched on or off, and its activation code for the desktop companion. */
 export default function EventOfflineScanScreen({ route, navigation }: Props) {
   const { eventRef } = route.params;
@@ -107,30 +122,21 @@ export default function EventOfflineScanScreen({ route, navigation }: Props) {
 
   const onSubmit = () =>
     void guard.run(async () => {
+      const wasActive = active;
       setModalData({ visible: true, message: '' });
       await makeRequest({
         method: 'POST',
         url: buildUrl(Endpoints.business.app.event.offline_scan.switch_mode, { ref: eventRef }),
         headers,
-        onSuccess: () =>
+        onSuccess: () => {
+          // The switch went through: said at once, from the state before it, so that a reload that fails
+          // leaves it said; a reload that reads the state words it from what it read.
+          setResult(switchResult(!wasActive));
           void getOfflineSettings((read) => {
-            // Worded from the state read after the switch, not from the one before it.
             if (read === null) return;
-            const nowActive = activeCode(read) !== null;
-            setResult(
-              nowActive
-                ? {
-                    statut: 'success',
-                    title: 'Activation réussie',
-                    message: 'Le mode de scan hors-ligne a été activé avec succès',
-                  }
-                : {
-                    statut: 'success',
-                    title: 'Désactivation réussie',
-                    message: 'Le mode de scan a été désactivé avec succès',
-                  },
-            );
-          }),
+            setResult((shown) => (shown === null ? null : switchResult(activeCode(read) !== null)));
+          });
+        },
         onError: (_text, response) => {
           setModalData(HIDDEN);
           if (alertedByClient(response)) return;
