@@ -72,17 +72,23 @@ const sheetEntry = (entry: string) => async (page: Page) => {
   await page.getByRole('button', { name: entry, exact: true }).click();
 };
 
-/** The ref of one of the demo organiser's events, read with a session of the case's own. */
-async function refOf(name: string): Promise<string> {
+/** One of the demo organiser's events, read with a session of the case's own. */
+async function eventOf(name: string): Promise<{ id: number; ref: string }> {
   const token = await sessionToken(DEMO.email);
   const response = await fetch(`${SERVER_URL}/api/business/app/events`, {
     headers: { Authorization: token },
   });
-  const rows = ((await response.json()) as { data: { ref: string; name: string }[] }).data;
+  const rows = ((await response.json()) as { data: { id: number; ref: string; name: string }[] }).data;
   const row = rows.find((item) => item.name === name);
   if (!row) throw new Error(`no event ${name}`);
-  return row.ref;
+  return row;
 }
+
+/** The path of an event's detail, which several screens load by its ref (or, for the promo form, its id). */
+const detailOf =
+  (name: string, key: 'id' | 'ref' = 'ref') =>
+  async () =>
+    `business/app/events/${(await eventOf(name))[key]}`;
 
 // Signed out.
 
@@ -404,7 +410,7 @@ const events: SweepRow[] = [
   },
   {
     name: 'ticket types — event load',
-    request: async () => `business/app/events/${await refOf(LATEST)}`,
+    request: detailOf(LATEST),
     method: 'GET',
     reach: (page) => toSheet(page, LATEST),
     send: sheetEntry('Tickets'),
@@ -472,6 +478,15 @@ const events: SweepRow[] = [
     note: 'a null `data` means that nothing awaits review',
   },
   {
+    name: 'event edit — event load',
+    request: detailOf(LATEST),
+    method: 'GET',
+    reach: (page) => toSheet(page, LATEST),
+    send: sheetEntry("Détails de l'événement"),
+    here: heading('Modifer un événement'),
+    behind: eventList,
+  },
+  {
     name: 'event edit — pending update',
     request: 'business/app/events/:ref/pending_upate/create',
     reach: async (page) => {
@@ -490,6 +505,16 @@ const events: SweepRow[] = [
     behind: eventList,
     faults: NOT_NULL_DATA,
     note: 'success only',
+  },
+  {
+    name: 'resale — event load',
+    request: detailOf(LATEST),
+    method: 'GET',
+    reach: (page) => toSheet(page, LATEST),
+    send: sheetEntry('Revente de tickets'),
+    never: ['Revente activée'],
+    here: heading('Revente de tickets'),
+    behind: eventList,
   },
   {
     name: 'resale — figures',
@@ -525,6 +550,32 @@ const events: SweepRow[] = [
     send: sheetEntry('Coupon et code promo'),
     here: heading('Codes promos'),
     behind: eventList,
+  },
+  {
+    name: 'promo form — ticket types',
+    request: detailOf(LATEST, 'id'),
+    method: 'GET',
+    reach: toPromoCodes,
+    send: press('Ajouter'),
+    here: heading('Créer un code promo'),
+    behind: heading('Codes promos'),
+  },
+  {
+    name: 'promo form — beneficiary search',
+    request: 'utils/app/user/find_detail',
+    reach: async (page) => {
+      await toPromoCodes(page);
+      await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Créer un code promo' })).toBeVisible();
+      await page.getByLabel('Code promo').fill('noel24');
+      await page.getByRole('button', { name: "Plus d'options", exact: true }).click();
+      await page.getByRole('button', { name: 'Sélectionner un bénéficiaire', exact: true }).click();
+      await expect(page.getByLabel('Rechercher un contact...')).toBeFocused();
+    },
+    send: (page) => page.getByLabel('Rechercher un contact...').pressSequentially('fato'),
+    typed: ['fato'],
+    never: [button('Fatou Diop')],
+    behind: heading('Codes promos'),
   },
   {
     name: 'promo codes — create',
@@ -844,6 +895,33 @@ const account: SweepRow[] = [
         .click(),
     here: heading('Notifications'),
     behind: hub,
+  },
+  {
+    name: 'notification — read marking',
+    request: 'business/app/notifications/set_readed',
+    reach: async (page) => {
+      await toHub(page);
+      await visible(page)
+        .button(/^Notifications/)
+        .click();
+      await expect(visible(page).button('Retrait en cours (non lue)')).toBeVisible();
+    },
+    send: press('Retrait en cours (non lue)'),
+    behind: heading('Notifications'),
+    here: text('En attente'),
+    faults: NOT_NULL_DATA,
+    note: 'success only; the screen ignores a failure by design',
+  },
+  {
+    name: 'service rates — rate',
+    request: 'utils/general-settings/withdraw_event_fees',
+    reach: async (page) => {
+      await toHub(page);
+      await visible(page).button(`Paramètres du profil de ${DEMO.firstname}`).click();
+    },
+    send: press('Tarifs de nos services'),
+    here: text('Nos tarifs'),
+    behind: button('Tarifs de nos services'),
   },
   {
     name: 'identity verification — file',
