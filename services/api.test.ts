@@ -1,7 +1,17 @@
 import { Alert } from 'react-native';
 
 import { apiBaseUrl, Config } from '../app/config';
-import { buildUrl, formDataToJSON, makeRequest, queryString, redactForLog, type RequestOptions } from './api';
+import {
+  alertedByClient,
+  buildUrl,
+  formDataToJSON,
+  isRefusal,
+  makeRequest,
+  queryString,
+  redactForLog,
+  unusableAnswerMessage,
+  type RequestOptions,
+} from './api';
 import { DEFAULT_ERROR } from './messages';
 import { MultipartForm } from './multipart';
 
@@ -389,5 +399,36 @@ describe('redactForLog', () => {
     ['http://h/api?controller_code=abc&page=2', 'http://h/api?controller_code=***&page=2'],
   ])('%j', (value, expected) => {
     expect(redactForLog(value)).toEqual(expected);
+  });
+});
+
+describe('unusableAnswerMessage', () => {
+  it.each<[unknown, boolean, string]>([
+    [{ statut: false, message: 'Compte bloqué' }, true, 'Compte bloqué'],
+    [{ statut: 0, message: 'Compte bloqué' }, true, 'Compte bloqué'],
+    [{ statut: false, message: '' }, true, DEFAULT_ERROR],
+    [{ statut: false }, true, DEFAULT_ERROR],
+    // An answer that does not say it failed may say it worked: its message is not shown as a failure.
+    [{ statut: true, message: 'Connexion réussie', data: null }, false, DEFAULT_ERROR],
+    [{ message: 'Demande enregistrée' }, false, DEFAULT_ERROR],
+    [{ statut: null, message: 'Demande enregistrée' }, false, DEFAULT_ERROR],
+    [null, false, DEFAULT_ERROR],
+    [[], false, DEFAULT_ERROR],
+    ['<html>', false, DEFAULT_ERROR],
+    [undefined, false, DEFAULT_ERROR],
+  ])('%j: refusal %p, says %p', (answer, refusal, message) => {
+    expect(isRefusal(answer)).toBe(refusal);
+    expect(unusableAnswerMessage(answer)).toBe(message);
+  });
+});
+
+describe('alertedByClient', () => {
+  it.each([
+    [200, true],
+    [204, true],
+    [500, false],
+    [401, false],
+  ])('status %p → %p', (status, expected) => {
+    expect(alertedByClient({ status, data: '<html>', headers: {} })).toBe(expected);
   });
 });

@@ -183,7 +183,8 @@ function logFailure(error: unknown, url: string): void {
   });
 }
 
-function showNoAnswerAlert(): void {
+/** The client's alert for a failure that carries no usable answer; screens show it for an answer they cannot use. */
+export function showUnusableAnswer(): void {
   showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR);
 }
 
@@ -258,9 +259,9 @@ export async function makeRequest<T = unknown>(options: RequestOptions<T>): Prom
       } catch (thrown) {
         logFailure(thrown, url);
       }
-      showNoAnswerAlert();
+      showUnusableAnswer();
     } else {
-      showNoAnswerAlert();
+      showUnusableAnswer();
     }
   }
 }
@@ -268,6 +269,32 @@ export async function makeRequest<T = unknown>(options: RequestOptions<T>): Prom
 /** The `Authorization` header of a ticket controller's requests. */
 export function bearer(accessCode: string): Record<string, string> {
   return { Authorization: `Bearer ${accessCode}` };
+}
+
+/**
+ * Whether the client shows its own alert for this failure: an answer with a success status whose body was no JSON
+ * (a Wi-Fi login page). A screen then shows none of its own, so that one alert says it.
+ */
+export function alertedByClient(response: HttpResponse): boolean {
+  return response.status >= 200 && response.status <= 299;
+}
+
+/** Whether an error answer came without a body: the client then shows no alert, even for a call that asked for one. */
+export function refusedWithoutBody(response: HttpResponse): boolean {
+  return !hasBody(response.data);
+}
+
+/** Whether a success answer says outright that it failed: a record whose `statut` is given and false. */
+export function isRefusal(answer: unknown): boolean {
+  return isRecord(answer) && answer.statut !== undefined && answer.statut !== null && !answer.statut;
+}
+
+/**
+ * What to say after a success answer that cannot be used: its own message when it is a refusal, else the generic
+ * text, as the message of an answer that claims success may well read "done".
+ */
+export function unusableAnswerMessage(answer: unknown): string {
+  return isRefusal(answer) ? answerMessage(answer) : DEFAULT_ERROR;
 }
 
 /** Whether an answer's success flag is set. */

@@ -19,7 +19,7 @@ import MyButton from '../../components/MyButton';
 import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import VectorAnimation from '../../platform/vectorAnimation';
-import { answerMessage, buildUrl } from '../../services/api';
+import { answerMessage, buildUrl, alertedByClient } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
@@ -27,7 +27,6 @@ import type { KycDetail, UserDetail } from '../../services/records';
 import type { FieldErrorMap } from '../../services/types';
 import { kycStatusOf, type KycStatus } from '../../services/kyc';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import { isUnreadableSuccess } from '../answerChecks';
 import { HIDDEN_LOADER, sendForm } from '../auth/sendForm';
 import {
   buildKycForm,
@@ -157,7 +156,7 @@ export default function KYCScreen({ navigation }: Props) {
           setModalData,
           onError: (_text, response) => {
             // The loader is gone by now; a page that was no answer of the server gets the client's alert alone.
-            if (!isUnreadableSuccess(response)) failed(answerMessage(response.data));
+            if (!alertedByClient(response)) failed(answerMessage(response.data));
           },
           onSuccess: (body) => {
             const next = kycStatusOf(body?.data);

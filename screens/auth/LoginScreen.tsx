@@ -10,7 +10,7 @@ import MyPasswordInput from '../../components/fields/MyPasswordInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isOk, makeRequest } from '../../services/api';
+import { buildUrl, isOk, makeRequest, unusableAnswerMessage } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR, Messages, REQUIRED_FIELD } from '../../services/messages';
 import type { FieldErrorMap } from '../../services/types';
@@ -20,7 +20,6 @@ import { openRoute } from '../openRoute';
 import AuthLogo from './AuthLogo';
 import { authStyles, headingFont } from './authStyles';
 import { HIDDEN_LOADER, SHOWN_LOADER } from './sendForm';
-import { unusableAnswerMessage } from '../answerChecks';
 import { sessionTokenOf } from './signInAnswer';
 import { SignInTexts } from './signInTexts';
 

@@ -13,7 +13,13 @@ import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { openLink } from '../../platform/links';
-import { answerMessage, buildUrl, makeRequest } from '../../services/api';
+import {
+  answerMessage,
+  buildUrl,
+  makeRequest,
+  alertedByClient,
+  unusableAnswerMessage,
+} from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { useRequestGuard } from '../../services/useRequestGuard';
@@ -23,7 +29,6 @@ import AuthLogo from './AuthLogo';
 import OnBoardingIcon from './OnBoardingIcon';
 import BlurredBackground from '../../components/BlurredBackground';
 import { HIDDEN_LOADER, SHOWN_LOADER } from './sendForm';
-import { isUnreadableSuccess, unusableAnswerMessage } from '../answerChecks';
 import { sessionTokenOf } from './signInAnswer';
 import { SignInTexts } from './signInTexts';
 
@@ -139,7 +144,7 @@ export default function OnBoardingScreen({ navigation, drawnAlone = false }: Pro
         },
         onError: (_text, response) => {
           // A page that was no answer of the server: the client says so itself.
-          if (isUnreadableSuccess(response)) setModalData(HIDDEN_LOADER);
+          if (alertedByClient(response)) setModalData(HIDDEN_LOADER);
           else refuse(answerMessage(response.data));
         },
       });

@@ -9,12 +9,19 @@ import MyButton from '../../components/MyButton';
 import MyTextInput from '../../components/fields/MyTextInput';
 import { CommonStyles, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { answerMessage, buildUrl, isOk, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
+import {
+  answerMessage,
+  buildUrl,
+  isOk,
+  makeRequest,
+  NO_ANSWER_TITLE,
+  isRefusal,
+  alertedByClient,
+} from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR, Messages } from '../../services/messages';
 import type { FieldErrorMap, ResponseEnvelope } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import { isRefusal, isUnreadableSuccess } from '../answerChecks';
 import AuthFormFrame from './AuthFormFrame';
 import { authStyles } from './authStyles';
 import ResendCodeLine from './ResendCodeLine';
@@ -73,7 +80,7 @@ export default function OtpEmailConfirmationScreen({ route }: Props) {
         setDimmed(false);
         setModalData(HIDDEN_LOADER);
         // A page that was no answer of the server: the client says so itself.
-        if (mounted.current && sending === lastSending.current && !isUnreadableSuccess(response)) {
+        if (mounted.current && sending === lastSending.current && !alertedByClient(response)) {
           showAlert(NO_ANSWER_TITLE, SEND_FAILED);
         }
       },
@@ -129,7 +136,7 @@ export default function OtpEmailConfirmationScreen({ route }: Props) {
         onError: (_text, response) => {
           // A refusal that says nothing about the code would otherwise go unseen on this screen; a page that was
           // no answer of the server is told by the client itself.
-          if (codeErrorOf(response.data) === '' && !isUnreadableSuccess(response)) {
+          if (codeErrorOf(response.data) === '' && !alertedByClient(response)) {
             showAlert(NO_ANSWER_TITLE, answerMessage(response.data));
           }
         },

@@ -14,7 +14,7 @@ import MyImageInput from '../../components/fields/MyImageInput';
 import { filePartOf, type PickedImage, type SelectItem } from '../../components/fields/types';
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isRecord, makeRequest } from '../../services/api';
+import { buildUrl, isRecord, makeRequest, alertedByClient, refusedWithoutBody } from '../../services/api';
 import { convertDateFormat } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
@@ -31,7 +31,7 @@ import {
   type EventInfoValues,
 } from './eventInformation';
 import EventInfoFields, { eventFieldStyle } from './EventInfoFields';
-import { alertedByClient, loadCategories, refusedWithoutBody } from './eventRequests';
+import { loadCategories } from './eventRequests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventEditDetail'>;
 

@@ -8,14 +8,14 @@ import AppBar from '../../components/AppBar';
 import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
 import { Colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isRecord, makeRequest } from '../../services/api';
+import { buildUrl, isRecord, makeRequest, refusedWithoutBody, showUnusableAnswer } from '../../services/api';
 import { convertDateFormat } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { ServerTicketType, TicketTypeRecord } from '../../services/records';
 import { useHandover } from '../../services/useHandover';
 import EventTicketCard from './EventTicketCard';
-import { loadFeeRate, refusedWithoutBody, showUnusableAnswer } from './eventRequests';
+import { loadFeeRate } from './eventRequests';
 import { AddTicketButton, confirmTicketDeletion, EmptyTicketCard } from './TicketListParts';
 import { NO_RATE } from './ticketTypeForm';
 

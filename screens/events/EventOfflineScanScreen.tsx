@@ -12,13 +12,12 @@ import MyButton, { NO_ICON } from '../../components/MyButton';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
+import { buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE, alertedByClient } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { OfflineSettings } from '../../services/scanStore';
 import { copyText } from '../../services/share';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import PullToRefresh from '../../components/PullToRefresh';
-import { alertedByClient } from './eventRequests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventOfflineScan'>;
 

@@ -13,7 +13,14 @@ import MyButton from '../../components/MyButton';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { answerMessage, buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
+import {
+  answerMessage,
+  buildUrl,
+  isRecord,
+  makeRequest,
+  NO_ANSWER_TITLE,
+  alertedByClient,
+} from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { leadingWholeNumber } from '../../services/format';
@@ -21,7 +28,6 @@ import { checkPercentAmount, type HeldPercent } from '../../services/percent';
 import type { EventRecord, ResaleStatistics } from '../../services/records';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import PullToRefresh from '../../components/PullToRefresh';
-import { alertedByClient } from './eventRequests';
 import ResaleStatisticCards from './ResaleStatisticCards';
 import ResaleStatusCard, { RESELL_PICTURE } from './ResaleStatusCard';
 import ResaleSummary from './ResaleSummary';

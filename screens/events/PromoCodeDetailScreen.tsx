@@ -9,14 +9,13 @@ import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoa
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
 import { Colors } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
+import { buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE, alertedByClient } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { PromoCodeRecord } from '../../services/records';
 import { useHandover } from '../../services/useHandover';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { openRoute } from '../openRoute';
-import { alertedByClient } from './eventRequests';
 import { isPromoCodeActive, percentText } from './promoCodes';
 import ResaleStatisticCards from './ResaleStatisticCards';
 import ResaleStatusCard from './ResaleStatusCard';

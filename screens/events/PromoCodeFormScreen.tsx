@@ -17,14 +17,20 @@ import StatutModal, { type ResultDialogState } from '../../components/StatutModa
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
 import { useSystemBack } from '../../platform/useSystemBack';
-import { answerMessage, buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE } from '../../services/api';
+import {
+  answerMessage,
+  buildUrl,
+  isRecord,
+  makeRequest,
+  NO_ANSWER_TITLE,
+  alertedByClient,
+} from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { wholeNumber } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { ClientUserRecord, ServerTicketType } from '../../services/records';
 import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import { alertedByClient } from './eventRequests';
 import MyContactSelect from './MyContactSelect';
 import {
   checkPromoCode,

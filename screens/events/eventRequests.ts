@@ -1,30 +1,7 @@
 import type { SelectItem } from '../../components/fields/types';
-import { showAlert } from '../../platform/alert';
-import { buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE, type HttpResponse } from '../../services/api';
+import { buildUrl, isRecord, makeRequest, showUnusableAnswer } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
-import { DEFAULT_ERROR } from '../../services/messages';
-
-/**
- * Whether the client has its own alert for this failure: an answer with a success status whose body it could not
- * read (a login page of a Wi-Fi network). A screen then shows none of its own, so that one alert says it.
- */
-export function alertedByClient(response: HttpResponse): boolean {
-  return response.status >= 200 && response.status <= 299;
-}
-
-/**
- * Whether a refusal came without a body: the client then shows no alert of its own, even for a call that asked for
- * one, so the screen shows it with the generic text.
- */
-export function refusedWithoutBody(response: HttpResponse): boolean {
-  return response.data === undefined || response.data === null || response.data === '';
-}
-
-/** The alert of a success answer that a screen cannot use, as the client words a failure. */
-export function showUnusableAnswer(): void {
-  showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR);
-}
 
 interface CategoryRecord {
   id: number | string;

@@ -24,7 +24,7 @@ import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import type { SelectItem } from '../../components/fields/types';
 import { Colors, FontFamilies } from '../../components/theme';
 import { showAlert } from '../../platform/alert';
-import { answerMessage, buildUrl, isOk, makeRequest } from '../../services/api';
+import { answerMessage, buildUrl, isOk, makeRequest, isRefusal, alertedByClient } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency } from '../../services/format';
 import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
@@ -32,7 +32,6 @@ import type { EventBalanceRecord, WithdrawalRequest } from '../../services/recor
 import type { FieldErrorMap } from '../../services/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { validateData } from '../../services/validation';
-import { isRefusal, isUnreadableSuccess } from '../answerChecks';
 import { HIDDEN_LOADER, SHOWN_LOADER } from '../auth/sendForm';
 import {
   amountProblem,
@@ -133,7 +132,7 @@ export default function WithdrawInitScreen({ navigation }: Props) {
       onError: (_text, response) => {
         setModalData(HIDDEN_LOADER);
         // A page that was no answer of the server: the client shows this very alert itself.
-        if (!isUnreadableSuccess(response)) showAlert('⚠️ Problème survenu', DEFAULT_ERROR);
+        if (!alertedByClient(response)) showAlert('⚠️ Problème survenu', DEFAULT_ERROR);
       },
     });
 
@@ -255,7 +254,7 @@ export default function WithdrawInitScreen({ navigation }: Props) {
         },
         onError: (_text, response) => {
           setModalData(HIDDEN_LOADER);
-          if (!isUnreadableSuccess(response)) showAlert('❌ Problème survenu', refusalText(response.data));
+          if (!alertedByClient(response)) showAlert('❌ Problème survenu', refusalText(response.data));
         },
       });
     });
