@@ -10,7 +10,7 @@ process.env.E2E_PORT ??= String(freePort());
 process.env.E2E_COMPANION_PORT ??= String(freePort());
 const SERVER_PORT = Number(process.env.E2E_PORT);
 const COMPANION_PORT = Number(process.env.E2E_COMPANION_PORT);
-const SWEEP_WORKERS = Number(process.env.E2E_SWEEP_WORKERS ?? 4);
+const SWEEP_WORKERS = 4;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -13,8 +13,17 @@ test.use({ geolocation: PALAIS, permissions: ['geolocation'] });
 for (const row of ROWS) {
   test.describe(row.name, () => {
     for (const fault of row.faults ?? ALL_FAULTS) {
-      test(FAULTS[fault].label, async ({ page, scanner }) => {
-        await runCase(row.scanner ? await scanner() : page, row, fault);
+      test(FAULTS[fault].label, async ({ page, scanner }, testInfo) => {
+        const screen = row.scanner ? await scanner() : page;
+        try {
+          await runCase(screen, row, fault);
+        } catch (error) {
+          // The scanner's page is in a browser of its own, which the failure screenshot does not show.
+          if (row.scanner) {
+            await testInfo.attach('scanner', { body: await screen.screenshot(), contentType: 'image/png' });
+          }
+          throw error;
+        }
       });
     }
   });

@@ -774,6 +774,14 @@ async function typeTicket(page: Page): Promise<void> {
   await page.getByPlaceholder('EVTK-XXXXX').fill('EVTK-20001');
 }
 
+async function toOfflineScanner(page: Page): Promise<void> {
+  await signInScanner(page, CONTROLLER_CODES.offline);
+  await expectAlert(page, '📶 Mode hors-ligne');
+  await pressAlertButton(page, 'Continuer');
+  await expect(page.getByText('Mode hors ligne')).toBeVisible();
+}
+
+const offlineHome = text('Mode hors ligne');
 const scanSignIn = heading('Scan');
 const scanHome = text('Mode en ligne');
 const fromScanner = (page: Page) => scanSignIn(page).or(hub(page));
@@ -834,6 +842,41 @@ const door: SweepRow[] = [
     never: [/Ticket\(s\) validé\(s\)/, "La confirmation d'entrée s'est effectuée avec succès."],
     here: scanHome,
     alert: /Probl[eéè]me survenu|Désolé/,
+    behind: fromScanner,
+    faults: NOT_NULL_DATA,
+    note: 'success only',
+  },
+  {
+    name: 'offline scanner — companion check',
+    request: 'companion/check-ticket',
+    scanner: true,
+    reach: toOfflineScanner,
+    send: async (page) => {
+      await page.getByRole('button', { name: 'Saisissez un code ticket' }).click();
+      await page.getByPlaceholder('EVTK-XXXXX').fill('PASS-1001');
+      await page.getByRole('button', { name: 'Vérifier' }).click();
+    },
+    // The holder's name is no sign here: the history tab beside the scanner lists it.
+    never: [confirmButton],
+    alert: /Probl[eéè]me survenu|Désolé/,
+    here: offlineHome,
+    behind: fromScanner,
+  },
+  {
+    name: 'offline scanner — companion entry',
+    request: 'companion/scan',
+    scanner: true,
+    reach: async (page) => {
+      await toOfflineScanner(page);
+      await page.getByRole('button', { name: 'Saisissez un code ticket' }).click();
+      await page.getByPlaceholder('EVTK-XXXXX').fill('PASS-1001');
+      await page.getByRole('button', { name: 'Vérifier' }).click();
+      await expect(confirmButton(page)).toBeVisible();
+    },
+    send: (page) => confirmButton(page).click(),
+    never: ['Ticket validé'],
+    alert: /Probl[eéè]me survenu|Désolé/,
+    here: offlineHome,
     behind: fromScanner,
     faults: NOT_NULL_DATA,
     note: 'success only',
