@@ -116,7 +116,7 @@ describe('promo codes', () => {
     expect(answer.status).toBe(422);
     expect(answer.body.errors).toEqual({
       code: 'Ce code promo est déjà utilisé.',
-      percent: 'Le pourcentage doit être un nombre entier de 0 à 100.',
+      percent: 'Le pourcentage doit être un nombre de 0 à 100.',
       limit: "La limite d'utilisation doit être un nombre entier supérieur à 0.",
       validate_to: 'La fin de validation doit être postérieure au début de validation.',
       service_sub_item: 'Le ticket est obligatoire',
@@ -159,4 +159,24 @@ describe('promo codes', () => {
     expect(updated.body.data.detail.percent).toBe(20);
     expect(updated.body.data.format.beneficiary).toBeNull();
   });
+
+  it.each([
+    ['5.5', '2,5', 5, 2],
+    ['99.9', '0', 99, 0],
+  ])(
+    'takes the whole part of a decimal percent (%s, %s)',
+    async (percent, reseller, whole, wholeReseller) => {
+      const ticket = latest().tickets.find((item) => item.price > 0)!;
+      const created = await call('POST', 'business/app/promo_code/create', {
+        code: 'DECIMAL',
+        percent,
+        reseller_percent: reseller,
+        service: 1,
+        service_item: latest().id,
+        service_sub_item: ticket.id,
+      });
+      expect(created.status).toBe(200);
+      expect(created.body.data.detail).toMatchObject({ percent: whole, reseller_percent: wholeReseller });
+    },
+  );
 });

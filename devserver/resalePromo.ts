@@ -25,7 +25,7 @@ export const PROMO_MESSAGES = {
   codeCharacters: 'Le code promo ne peut contenir que des lettres, des chiffres, « - » et « _ ».',
   codeUsed: 'Ce code promo est déjà utilisé.',
   percentRequired: 'Le pourcentage de remise est obligatoire',
-  percent: 'Le pourcentage doit être un nombre entier de 0 à 100.',
+  percent: 'Le pourcentage doit être un nombre de 0 à 100.',
   sum: 'La somme des deux pourcentages ne peut pas dépasser 100%.',
   limit: "La limite d'utilisation doit être un nombre entier supérieur à 0.",
   date: 'Date invalide.',
@@ -47,6 +47,13 @@ function wholePercent(value: unknown): number | null {
   if (!/^\d+$/.test(raw)) return null;
   const number = Number(raw);
   return number <= 100 ? number : null;
+}
+
+/** A promo code's percent: a decimal ("5.5" or "5,5") counts by its whole part, as the app reads it. */
+function promoPercent(value: unknown): number | null {
+  const raw = text(value).trim();
+  if (!/^\d+([.,]\d+)?$/.test(raw)) return wholePercent(value);
+  return wholePercent(raw.split(/[.,]/)[0]);
 }
 
 // Resale
@@ -183,10 +190,10 @@ function readPromoCode(
     errors.code = PROMO_MESSAGES.codeUsed;
 
   const percentGiven = !(fields.percent === undefined || fields.percent === null || fields.percent === '');
-  const percent = wholePercent(fields.percent);
+  const percent = promoPercent(fields.percent);
   if (!percentGiven) errors.percent = PROMO_MESSAGES.percentRequired;
   else if (percent === null) errors.percent = PROMO_MESSAGES.percent;
-  const reseller = wholePercent(fields.reseller_percent);
+  const reseller = promoPercent(fields.reseller_percent);
   if (reseller === null) errors.reseller_percent = PROMO_MESSAGES.percent;
   else if (percent !== null && percent + reseller > 100) errors.reseller_percent = PROMO_MESSAGES.sum;
 
