@@ -209,22 +209,26 @@ test('the participants tab lists the buyers and pages to the end, each page once
     `${row.event_order_buyer_detail.lastname} ${row.event_order_buyer_detail.firstname}`;
   await expect(list.getByRole('button').first()).toHaveAccessibleName(name(pages[0].list[0]));
   await expect(list.getByText(name(pages[0].list[0]), { exact: true }).first()).toBeVisible();
-  expect(await asked()).toEqual([{ event: String(event.id), page: '1' }]);
+  expect((await asked())[0]).toEqual({ event: String(event.id), page: '1' });
+  // Ten rows leave the end of this list within half its height: page 2 follows page 1 by itself.
+  await expect.poll(async () => (await asked()).map((q) => q.page)).toContain('2');
 
-  await scrollToEnd(page, list);
-  await expect.poll(async () => (await asked()).map((q) => q.page)).toEqual(['1', '2']);
-  await expect(list.getByRole('button')).toHaveCount(20);
-  await scrollToEnd(page, list);
-  await expect.poll(async () => (await asked()).map((q) => q.page)).toEqual(['1', '2', '3']);
-  await expect(list.getByRole('button')).toHaveCount(21);
+  const rows = list.getByRole('button');
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page, list);
+      return rows.count();
+    })
+    .toBe(21);
+  await expect(rows.nth(20)).toHaveAccessibleName(name(pages[2].list[0]));
   await scrollToEnd(page, list);
   await page.waitForTimeout(500);
   expect((await asked()).map((q) => q.page)).toEqual(['1', '2', '3']);
 
   // The reload action starts the list over at page 1 and asks for the figures again.
   await page.getByRole('button', { name: 'Actualiser' }).click();
-  await expect.poll(async () => (await asked()).map((q) => q.page)).toEqual(['1', '2', '3', '1']);
-  await expect(list.getByRole('button')).toHaveCount(10);
+  await expect.poll(async () => (await asked()).map((q) => q.page).slice(0, 4)).toEqual(['1', '2', '3', '1']);
+  await expect(rows.first()).toHaveAccessibleName(name(pages[0].list[0]));
   expect(await ofApp(token)(STATS_BY)).toHaveLength(2);
 });
 

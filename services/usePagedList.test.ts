@@ -1,7 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import {
+  Alert,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { readPage, requestPage, usePagedList, type PageOutcome } from './usePagedList';
+import { readPage, requestPage, usePagedList, type PagedListProps, type PageOutcome } from './usePagedList';
 
 interface Row {
   id: number;
@@ -55,6 +60,106 @@ describe('usePagedList', () => {
 
     act(() => result.current.loadMore());
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+  });
+
+  describe('following the list', () => {
+    // A list 700 high: its end is in reach within 350 of the content's end.
+    const layout = (list: PagedListProps) =>
+      list.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+      } as LayoutChangeEvent);
+    const grow = (list: PagedListProps, height: number) => list.onContentSizeChange(390, height);
+    const scrollTo = (list: PagedListProps, offset: number, height: number) =>
+      list.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      } as NativeSyntheticEvent<NativeScrollEvent>);
+
+    async function openedList() {
+      const fetcher = controlledFetcher();
+      const view = renderHook(() => usePagedList<Row>(fetcher.fetchPage));
+      const props = () => view.result.current.listProps;
+      act(() => layout(props()));
+      act(() => view.result.current.refresh());
+      const asked = () => fetcher.fetchPage.mock.calls.map(([page]) => page);
+      return { ...fetcher, ...view, props, asked };
+    }
+
+    it.each<[string, number, number[]]>([
+      ['still within reach of its end asks for the next page by itself', 800, [1, 2]],
+      ['whose end it pushed out of reach waits for a scroll', 1100, [1]],
+      ['no longer than it was (its rows not drawn yet) asks nothing', 60, [1]],
+    ])('a page that leaves the list %s', async (_label, height, expected) => {
+      const { pending, props, asked } = await openedList();
+      // The empty list is at its end while page 1 is on its way: nothing more is asked.
+      act(() => grow(props(), 80));
+      await answer(pending[0], pageOf(1, 25));
+      act(() => grow(props(), height));
+      expect(asked()).toEqual(expected);
+    });
+
+    it('an end scrolled to while a page is on its way asks for the next page once that one lands', async () => {
+      const { pending, props, asked } = await openedList();
+      await answer(pending[0], pageOf(1, 25));
+      act(() => grow(props(), 1600));
+      act(() => scrollTo(props(), 900, 1600));
+      expect(asked()).toEqual([1, 2]);
+      // Its spinner and more scrolling at the end ask nothing while page 2 is on its way.
+      act(() => {
+        grow(props(), 1660);
+        scrollTo(props(), 960, 1660);
+        props().onEndReached();
+      });
+      expect(asked()).toEqual([1, 2]);
+      await answer(pending[1], pageOf(2, 25));
+      // Page 2's rows leave the end within reach of where the list still is.
+      act(() => grow(props(), 1900));
+      expect(asked()).toEqual([1, 2, 3]);
+      await answer(pending[2], pageOf(3, 25));
+      act(() => grow(props(), 2000));
+      act(() => scrollTo(props(), 1300, 2000));
+      expect(asked()).toEqual([1, 2, 3]);
+    });
+
+    it.each<[string, PageOutcome]>([
+      ['an error answer', { kind: 'error' }],
+      ['no answer', { kind: 'none' }],
+      ['an answer that is no page', { kind: 'answer', data: null }],
+    ])('after %s, the list asks again only once scrolled towards its end', async (_label, outcome) => {
+      const { pending, props, asked } = await openedList();
+      await answer(pending[0], pageOf(1, 25));
+      act(() => grow(props(), 800));
+      expect(asked()).toEqual([1, 2]);
+      act(() => scrollTo(props(), 100, 800));
+      await answer(pending[1], outcome);
+      // The spinner goes: the list shrinks, scrolls back under its offset and reports its end again.
+      act(() => {
+        grow(props(), 740);
+        scrollTo(props(), 40, 740);
+        props().onEndReached();
+      });
+      expect(asked()).toEqual([1, 2]);
+      act(() => scrollTo(props(), 40.5, 740));
+      expect(asked()).toEqual([1, 2, 2]);
+    });
+
+    it('a page dropped by a refresh asks for nothing, and page 1 follows the list again', async () => {
+      const { pending, props, asked, result } = await openedList();
+      await answer(pending[0], pageOf(1, 25));
+      act(() => grow(props(), 800));
+      act(() => result.current.refresh());
+      // The emptied list, its spinner at its end.
+      act(() => grow(props(), 60));
+      await answer(pending[1], pageOf(2, 25));
+      expect(asked()).toEqual([1, 2, 1]);
+      await answer(pending[2], pageOf(1, 25));
+      act(() => grow(props(), 800));
+      expect(asked()).toEqual([1, 2, 1, 2]);
+      expect(ids(result.current.items)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    });
   });
 
   it('asks for the page after the one the server says it returned', async () => {

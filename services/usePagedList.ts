@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { isRecord, makeRequest, type RequestOptions } from './api';
 import { numberOf } from './format';
@@ -46,6 +47,18 @@ export function readPage<T>(data: unknown): ListPage<T> | null {
   };
 }
 
+/** How near its end a list asks for its next page: within half of its visible length. */
+export const END_THRESHOLD = 0.5;
+
+/** What a vertical list hands the paged list so that it can tell when its end is in reach. */
+export interface PagedListProps {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
 export interface PagedList<T> {
   /** The items held; null before the first page and right after a refresh. */
   items: T[] | null;
@@ -59,11 +72,19 @@ export interface PagedList<T> {
   refresh: () => void;
   /** Loads the next page when there is one and no page is loading. */
   loadMore: () => void;
+  /** To spread on the list: its end, scrolled to or left within reach by a page that landed, loads the next page. */
+  listProps: PagedListProps;
 }
 
 /**
  * A server list read page by page. One page loads at a time; a refresh starts over at page 1 and drops any
  * answer that was asked for before it, so a late page never lands in the new list.
+ *
+ * The list's own end report comes once per content length and only once it has taken the measure of its rows,
+ * and the hook drops it while a page is on its way: an end reached then, a scroll that comes as the rows are
+ * drawn, or rows that land while the list sits at its end, would leave the list short until scrolled again.
+ * So the hook also follows the list's size and position (`listProps`): each time the list grows (the rows of
+ * a page drawn), is laid out or is scrolled towards its end, the next page is asked if the end is in reach.
  */
 export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
   const [items, setItems] = useState<T[] | null>(null);
@@ -81,6 +102,14 @@ export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
   const nextPage = useRef(1);
   const generation = useRef(0);
   const inFlight = useRef(false);
+  // The list's visible length, content length and scroll offset, as last reported.
+  const metrics = useRef({ visible: 0, content: 0, offset: 0 });
+  // The longest content since the list started over. Content that is no longer than that holds no new row
+  // (a spinner came and went, or the list has not drawn the rows that landed yet) and brings no end nearer.
+  const longest = useRef(0);
+  // Whether a change of the list's size may ask for a page by itself: not after a page that failed (its spinner
+  // going away would ask for it again and again), until the organiser scrolls or the list starts over.
+  const followsEnd = useRef(true);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -92,6 +121,8 @@ export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
   const load = useCallback(async (restart: boolean) => {
     if (restart) {
       generation.current += 1;
+      followsEnd.current = true;
+      longest.current = 0;
       itemsRef.current = null;
       setItems(null);
     } else if (inFlight.current) {
@@ -112,11 +143,11 @@ export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
     // An answer asked for before the latest refresh belongs to a list that is gone.
     if (!mounted.current || ticket !== generation.current) return;
     inFlight.current = false;
+    const received = outcome.kind === 'answer' ? readPage<T>(outcome.data) : null;
+    followsEnd.current = received !== null;
     // With no answer the spinner keeps turning, as the client's alert has told what happened.
     if (outcome.kind === 'none') return;
     setRefreshing(false);
-
-    const received = outcome.kind === 'answer' ? readPage<T>(outcome.data) : null;
     if (!received) return;
     const held = restart ? [] : (itemsRef.current ?? []);
     const merged = [...held, ...received.list];
@@ -136,5 +167,48 @@ export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
     if (totalRef.current > (itemsRef.current?.length ?? 0)) void load(false);
   }, [load]);
 
-  return { items, total, refreshing, hasMore: total > (items?.length ?? 0), refresh, loadMore };
+  const followEnd = useCallback(
+    (scrolled: boolean) => {
+      if (scrolled) followsEnd.current = true;
+      const { visible, content, offset } = metrics.current;
+      if (!followsEnd.current || visible <= 0 || content <= 0) return;
+      if (content - visible - offset <= END_THRESHOLD * visible) loadMore();
+    },
+    [loadMore],
+  );
+
+  const listProps = useMemo<PagedListProps>(
+    () => ({
+      // After a page that failed, the list's own report (its spinner went away) waits for a scroll too.
+      onEndReached: () => {
+        if (followsEnd.current) loadMore();
+      },
+      onEndReachedThreshold: END_THRESHOLD,
+      onLayout: (event) => {
+        metrics.current.visible = event.nativeEvent.layout.height;
+        followEnd(false);
+      },
+      onContentSizeChange: (_width, height) => {
+        metrics.current.content = height;
+        if (height <= longest.current) return;
+        longest.current = height;
+        followEnd(false);
+      },
+      onScroll: (event) => {
+        const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+        // Only a move towards the end counts as the organiser's: a list that shrinks under its offset (its
+        // spinner going away) scrolls back by itself.
+        const towardsEnd = contentOffset.y > metrics.current.offset;
+        metrics.current = {
+          visible: layoutMeasurement.height,
+          content: contentSize.height,
+          offset: contentOffset.y,
+        };
+        followEnd(towardsEnd);
+      },
+    }),
+    [loadMore, followEnd],
+  );
+
+  return { items, total, refreshing, hasMore: total > (items?.length ?? 0), refresh, loadMore, listProps };
 }

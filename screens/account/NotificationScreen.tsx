@@ -120,8 +120,7 @@ export default function NotificationScreen({ navigation }: Props) {
           ) : null
         }
         contentContainerStyle={styles.listContent}
-        onEndReached={notifications.loadMore}
-        onEndReachedThreshold={0.5}
+        {...notifications.listProps}
         refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
       />
     </View>

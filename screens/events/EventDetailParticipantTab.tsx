@@ -127,8 +127,7 @@ export default function EventDetailParticipantTab({ navigation, event, reload }:
         loading ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null
       }
       contentContainerStyle={styles.content}
-      onEndReached={orders.loadMore}
-      onEndReachedThreshold={0.5}
+      {...orders.listProps}
       refreshControl={<PullToRefresh refreshing={false} onRefresh={refresh} />}
     />
   );

@@ -164,8 +164,7 @@ export default function EventStatistiqueScreen({ navigation }: Props) {
         ListHeaderComponent={<StatisticsHeader statistics={statistics} />}
         ListEmptyComponent={showEmpty ? <EmptyState /> : null}
         contentContainerStyle={styles.listContent}
-        onEndReached={events.loadMore}
-        onEndReachedThreshold={0.5}
+        {...events.listProps}
         refreshControl={<PullToRefresh refreshing={events.refreshing} onRefresh={events.refresh} />}
       />
       <IconButton

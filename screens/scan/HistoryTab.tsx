@@ -58,7 +58,7 @@ export default function HistoryTab({ route, navigation }: HistoryTabProps) {
       loading={passages.refreshing}
       answered={answered}
       onRefresh={onRefresh}
-      onEndReached={() => getScannnedList()}
+      paging={passages.listProps}
       renderRow={(item, open) => <ScannedItemCard data={item} onPress={open} />}
       renderDetail={(item) => <ParticipantDetailBottomSheet ticket={item} />}
     />

@@ -6,6 +6,7 @@ import BottomSheet from '../../components/BottomSheet';
 import MyButton from '../../components/MyButton';
 import { Colors, FontFamilies } from '../../components/theme';
 import PullToRefresh from '../../components/PullToRefresh';
+import type { PagedListProps } from '../../services/usePagedList';
 
 export interface ScanHistoryListProps<T extends { id: number | string }> {
   /** Hides the bar (inside the organiser's screens). */
@@ -16,7 +17,8 @@ export interface ScanHistoryListProps<T extends { id: number | string }> {
   /** Whether any load has ended: before that, "no scan yet" would be untrue. */
   answered: boolean;
   onRefresh: () => void;
-  onEndReached?: () => void;
+  /** A paged list's handlers (`listProps` of usePagedList): its end asks for the next page. */
+  paging?: PagedListProps;
   renderRow: (item: T, open: () => void) => ReactElement;
   renderDetail: (item: T) => ReactElement;
 }
@@ -29,7 +31,7 @@ export default function ScanHistoryList<T extends { id: number | string }>({
   loading,
   answered,
   onRefresh,
-  onEndReached,
+  paging,
   renderRow,
   renderDetail,
 }: ScanHistoryListProps<T>) {
@@ -55,8 +57,7 @@ export default function ScanHistoryList<T extends { id: number | string }>({
           data={items}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => renderRow(item, () => setShown(item))}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
+          {...paging}
           ListFooterComponent={
             loading ? <ActivityIndicator color={Colors.primary} style={styles.spinner} /> : null
           }

@@ -126,8 +126,7 @@ export default function WithdrawHomeScreen({ navigation }: Props) {
         renderItem={({ item }) => <WithdrawRow withdraw={item} onPress={openReceipt} />}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
-        onEndReached={withdrawals.loadMore}
-        onEndReachedThreshold={0.5}
+        {...withdrawals.listProps}
         refreshControl={<PullToRefresh refreshing={withdrawals.refreshing} onRefresh={onRefresh} />}
       />
     </BlurredBackground>
