@@ -136,7 +136,7 @@ test('the report shows the figures, the commissions, the ticket types and the da
     await expect(card).toContainText(`Restant: ${ticket.limit - Number(ticket.sold)}`);
   }
 
-  // The newest day is the leftmost point; its alert lists each type sold that day.
+  // The newest day's point (the rightmost): its alert lists each type sold that day.
   const days = [...new Set(stats.tickets.flatMap((t) => t.history_perday.map((d) => d.date)))];
   const newest = days.reduce((a, b) => (Date.parse(a) > Date.parse(b) ? a : b));
   const sold = stats.tickets.filter((t) => t.history_perday.some((d) => d.date === newest));

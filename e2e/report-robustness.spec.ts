@@ -1,11 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { expect, requestLog, scriptNext, scrollToEnd, signInAs, test } from './helpers';
+import {
+  DEMO,
+  SERVER_URL,
+  expect,
+  requestLog,
+  scriptNext,
+  scrollToEnd,
+  sessionToken,
+  signInAs,
+  test,
+} from './helpers';
 
 // The event report under a slow or unusual server: paging that reaches the end, the days in date order, the
 // organiser's verification read loosely.
 
 const ORDERS = 'business/app/events_orders';
+const STATS_BY = 'business/app/events_stats_by';
 /** 21 orders: three pages. */
 const PHOTO = 'Atelier Photo en Plein Air';
 
@@ -55,4 +66,45 @@ test('slow participant pages, the list scrolled to its end as soon as page 1 sho
   await page.waitForTimeout(500);
   const asked = (await requestLog(ORDERS)).filter((entry) => entry.authorization === token);
   expect(asked.map((entry) => entry.query.page)).toEqual(['1', '2', '3']);
+});
+
+test('the chart runs from the oldest day, under "Début", to the newest; the daily cards follow the same order', async ({
+  page,
+}) => {
+  const token = await sessionToken(DEMO.email);
+  const events = await fetch(`${SERVER_URL}/api/business/app/events`, { headers: { Authorization: token } });
+  const { data: all } = (await events.json()) as { data: { name: string; ref: string }[] };
+  const ref = all.find((event) => event.name === PHOTO)?.ref;
+  const answer = await fetch(`${SERVER_URL}/api/${STATS_BY}?event=${ref}`, {
+    headers: { Authorization: token },
+  });
+  const { data } = (await answer.json()) as { data: { tickets: { history_perday: { date: string }[] }[] } };
+  const days = [...new Set(data.tickets.flatMap((ticket) => ticket.history_perday.map((day) => day.date)))];
+  const oldestFirst = [...days].sort((a, b) => Date.parse(a) - Date.parse(b));
+  // The fixture shows the fault: the ticket types, walked in turn, do not list the days in date order.
+  expect(days).not.toEqual(oldestFirst);
+
+  await openReport(page, PHOTO);
+  const points = page.getByRole('button', { name: /^Ventes du .+ : \d+$/ });
+  await expect(points).toHaveCount(days.length);
+  const placed = await Promise.all(
+    (await points.all()).map(async (point) => ({
+      date: /^Ventes du (.+) : \d+$/.exec((await point.getAttribute('aria-label')) ?? '')?.[1],
+      x: (await point.boundingBox())?.x ?? Number.NaN,
+    })),
+  );
+  expect(placed.sort((a, b) => a.x - b.x).map((point) => point.date)).toEqual(oldestFirst);
+
+  const start = await page.getByText('Début', { exact: true }).boundingBox();
+  const end = await page.getByText("Aujourd'hui", { exact: true }).boundingBox();
+  const first = placed[0].x;
+  const last = placed[placed.length - 1].x;
+  expect(start && end && start.x < end.x).toBe(true);
+  expect(Math.abs(first - (start?.x ?? 0))).toBeLessThan(Math.abs(first - (end?.x ?? 0)));
+  expect(Math.abs(last - (end?.x ?? 0))).toBeLessThan(Math.abs(last - (start?.x ?? 0)));
+
+  const cards = page.getByLabel(/^Ventes du [^:]+$/);
+  await expect(cards).toHaveCount(days.length);
+  const labels = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  expect(labels).toEqual(oldestFirst.map((date) => `Ventes du ${date}`));
 });

@@ -22,15 +22,19 @@ function statistics(overrides: Partial<SalesStatistics> = {}): SalesStatistics {
         sold: 3,
         limit: 10,
         history_perday: [
-          { date: 'D1', total_count: 2, total_amount: 4000 },
-          { date: 'D2', total_count: 1, total_amount: 2000 },
+          { date: '03 Jan 2026', total_count: 2, total_amount: 4000 },
+          { date: '04 Jan 2026', total_count: 1, total_amount: 2000 },
         ],
       },
       {
         name: 'vip',
         sold: '4',
         limit: 4,
-        history_perday: [{ date: 'D2', total_count: '4', total_amount: '4000' }],
+        // Listed newest first, with a day that only this type sold, before the days of the first type.
+        history_perday: [
+          { date: '04 Jan 2026', total_count: '4', total_amount: '4000' },
+          { date: '28 Dec 2025', total_count: 1, total_amount: 1000 },
+        ],
       },
     ],
     ...overrides,
@@ -66,20 +70,23 @@ const settle = () => act(async () => undefined);
 const point = (name: string | RegExp) => screen.getByRole('button', { name });
 
 describe('EventDetailStatsTab', () => {
-  it('plots one point per day with the counts of all types summed, newest day first', async () => {
+  it('plots one point per day with the counts of all types summed, oldest day first, and the cards so', async () => {
     tab(statistics());
     await settle();
     expect(
       screen.getAllByRole('button', { name: /^Ventes du / }).map((b) => b.props.accessibilityLabel),
-    ).toEqual(['Ventes du D2 : 5', 'Ventes du D1 : 2']);
-    fireEvent.press(point('Ventes du D2 : 5'));
+    ).toEqual(['Ventes du 28 Dec 2025 : 1', 'Ventes du 03 Jan 2026 : 2', 'Ventes du 04 Jan 2026 : 5']);
+    expect(
+      screen.getAllByLabelText(/^Ventes du [^:]+$/).map((card) => card.props.accessibilityLabel),
+    ).toEqual(['Ventes du 28 Dec 2025', 'Ventes du 03 Jan 2026', 'Ventes du 04 Jan 2026']);
+    fireEvent.press(point('Ventes du 04 Jan 2026 : 5'));
     expect(alertSpy).toHaveBeenLastCalledWith(
-      'Date: D2',
+      'Date: 04 Jan 2026',
       'Ticket: Standard\nTotal vendu: 1\nMontant total: 2000\n--------\nTicket: vip\nTotal vendu: 4\nMontant total: 4000',
       [{ text: 'OK' }],
       {},
     );
-    const day = within(screen.getByLabelText('Ventes du D2', { exact: true }));
+    const day = within(screen.getByLabelText('Ventes du 04 Jan 2026', { exact: true }));
     expect(day.getByText('4 • Vip')).toBeTruthy();
     expect(day.getByText(formatToFrenchCurrency(6000))).toBeTruthy();
   });
@@ -121,7 +128,7 @@ describe('EventDetailStatsTab', () => {
     await settle();
     view.show(null);
     expect(screen.getByText('🎉 SOLD OUT 🎉')).toBeTruthy();
-    expect(point('Ventes du D1 : 2')).toBeTruthy();
+    expect(point('Ventes du 03 Jan 2026 : 2')).toBeTruthy();
     expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(3);
     expect(screen.queryByLabelText('Standard')).toBeNull();
     expect(screen.queryByText(/Commissions/)).toBeNull();

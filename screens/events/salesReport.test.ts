@@ -25,14 +25,56 @@ describe('formatChartData', () => {
       ticket('Standard', [day('D1', 2, 10000), day('D2', '3', '15000')]),
       ticket('VIP', [day('D2', 1, 10000), day('D3', 4, 40000)]),
     ]);
-    expect(chart?.dates).toEqual(['D3', 'D2', 'D1']);
-    expect(chart?.points).toEqual([4, 4, 2]);
+    // Labels that read as no date keep the order they were met in.
+    expect(chart?.dates).toEqual(['D1', 'D2', 'D3']);
+    expect(chart?.points).toEqual([2, 4, 4]);
     expect([...(chart?.detail.keys() ?? [])]).toEqual(['D1', 'D2', 'D3']);
     expect(chart?.detail.get('D2')).toEqual([
       { name: 'Standard', count: '3', amount: '15000' },
       { name: 'VIP', count: 1, amount: 10000 },
     ]);
     expect(chart?.totals.get('D2')).toBe(25000);
+  });
+
+  it.each<[string, TicketTypeSales[], string[], number[]]>([
+    [
+      'days listed oldest first',
+      [ticket('A', [day('30 Dec 2025', 1, 1), day('02 Jan 2026', 2, 2), day('10 Jan 2026', 3, 3)])],
+      ['30 Dec 2025', '02 Jan 2026', '10 Jan 2026'],
+      [1, 2, 3],
+    ],
+    [
+      'days listed newest first',
+      [ticket('A', [day('10 Jan 2026', 3, 3), day('02 Jan 2026', 2, 2), day('30 Dec 2025', 1, 1)])],
+      ['30 Dec 2025', '02 Jan 2026', '10 Jan 2026'],
+      [1, 2, 3],
+    ],
+    [
+      'a day sold only for a later type, before the days of the first',
+      [
+        ticket('Standard', [day('05 Mar 2026', 1, 1), day('20 Mar 2026', 2, 2)]),
+        ticket('VIP', [day('01 Mar 2026', 4, 4), day('20 Mar 2026', 1, 1)]),
+      ],
+      ['01 Mar 2026', '05 Mar 2026', '20 Mar 2026'],
+      [4, 1, 3],
+    ],
+    [
+      'months whose names sort otherwise than they follow, and a date-time among days',
+      [ticket('A', [day('01 Sep 2025', 1, 1), day('01 Apr 2026 09:30', 2, 2), day('01 Aug 2025', 3, 3)])],
+      ['01 Aug 2025', '01 Sep 2025', '01 Apr 2026 09:30'],
+      [3, 1, 2],
+    ],
+    [
+      'a label that reads as no date, after the dated days',
+      [ticket('A', [day('hier', 5, 5), day('02 Jan 2026', 2, 2), day('01 Jan 2026', 1, 1)])],
+      ['01 Jan 2026', '02 Jan 2026', 'hier'],
+      [1, 2, 5],
+    ],
+  ])('puts the oldest day first, on the chart and in the cards: %s', (_label, tickets, dates, points) => {
+    const chart = formatChartData(tickets);
+    expect(chart?.dates).toEqual(dates);
+    expect(chart?.points).toEqual(points);
+    expect([...(chart?.detail.keys() ?? [])]).toEqual(dates);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { parseDateTime, parseServerDateTime, SERVER_DATE_TIME } from '../../services/dates';
 import { formatToFrenchCurrency, wholeNumber } from '../../services/format';
 import type { SalesStatistics, TicketTypeSales } from '../../services/records';
 import { isRecord } from '../../services/api';
@@ -11,11 +12,11 @@ export interface SoldEntry {
 
 /** The chart's points and the daily cards, built from the ticket types' daily history. */
 export interface SalesChart {
-  /** Tickets sold per day, newest first when the server lists days oldest first. */
+  /** Tickets sold per day, oldest day first. */
   points: number[];
   /** The day labels of the points, in the same order. */
   dates: string[];
-  /** For each day, its entries in the order first met. */
+  /** For each day, in the same order, its entries in the order first met. */
   detail: Map<string, SoldEntry[]>;
   /** For each day, the sum of its amounts. */
   totals: Map<string, number>;
@@ -28,6 +29,27 @@ export const EMPTY_POINTS: readonly number[] = Array.from({ length: 12 }, () => 
 export function readStatistics(data: unknown): SalesStatistics | null {
   if (!isRecord(data) || !isRecord(data.total_sold) || !isRecord(data.total_remaining)) return null;
   return { ...(data as unknown as SalesStatistics) };
+}
+
+// A day's label is the date part of the server's date-time ("05 Jan 2025").
+const SERVER_DAY = SERVER_DATE_TIME.slice(0, SERVER_DATE_TIME.lastIndexOf(' '));
+
+/** The time of a day label, read as the server writes days (or whole date-times); null when unreadable. */
+function dayTime(label: string): number | null {
+  return (parseDateTime(label, SERVER_DAY) ?? parseServerDateTime(label))?.getTime() ?? null;
+}
+
+/**
+ * Day labels oldest first, whatever order the ticket types listed them in; labels that read as no date keep the
+ * order they were met in, after the others.
+ */
+export function byDay(labels: readonly string[]): string[] {
+  const times = new Map(labels.map((label) => [label, dayTime(label) ?? Number.POSITIVE_INFINITY]));
+  // The sort is stable: equal times (unreadable labels among them) keep their order.
+  return [...labels].sort((a, b) => {
+    const [x, y] = [times.get(a) ?? Infinity, times.get(b) ?? Infinity];
+    return x === y ? 0 : x < y ? -1 : 1;
+  });
 }
 
 /**
@@ -54,8 +76,13 @@ export function formatChartData(tickets: unknown): SalesChart | null {
       totals.set(date, (totals.get(date) ?? 0) + wholeNumber(day.total_amount));
     }
   }
-  const dates = [...detail.keys()].reverse();
-  return { points: dates.map((date) => counts.get(date) ?? 0), dates, detail, totals };
+  const dates = byDay([...detail.keys()]);
+  return {
+    points: dates.map((date) => counts.get(date) ?? 0),
+    dates,
+    detail: new Map(dates.map((date) => [date, detail.get(date) ?? []])),
+    totals,
+  };
 }
 
 /** A day's entries as the alert lists them. */
