@@ -17,6 +17,8 @@ import {
 
 const ORDERS = 'business/app/events_orders';
 const STATS_BY = 'business/app/events_stats_by';
+const USER_DETAIL = 'business/app/user_detail';
+const LIMIT = 'utils/general-settings/unverified_user_ticket_wallet_limit';
 /** 21 orders: three pages. */
 const PHOTO = 'Atelier Photo en Plein Air';
 
@@ -107,4 +109,21 @@ test('the chart runs from the oldest day, under "Début", to the newest; the dai
   await expect(cards).toHaveCount(days.length);
   const labels = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
   expect(labels).toEqual(oldestFirst.map((date) => `Ventes du ${date}`));
+});
+
+test('a verified organiser whose kyc comes as the number 1 sees no balance limit', async ({ page }) => {
+  const token = await sessionToken(DEMO.email);
+  const answer = await fetch(`${SERVER_URL}/api/${USER_DETAIL}`, { headers: { Authorization: token } });
+  const envelope = (await answer.json()) as { data: Record<string, unknown> };
+  expect(envelope.data.kyc).toBe('1');
+  const numbered = { ...envelope, data: { ...envelope.data, kyc: 1 } };
+  await scriptNext(USER_DETAIL, [{ body: numbered }, { body: numbered }, { body: numbered }]);
+
+  await openReport(page, PHOTO);
+  expect((await requestLog(USER_DETAIL)).length).toBeGreaterThan(0);
+  // The limit has come: an organiser read as unverified would now see the notice.
+  await expect.poll(async () => (await requestLog(LIMIT)).length).toBe(1);
+  await expect(page.getByText('Solde net', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByText(/Votre solde est limité/)).toHaveCount(0);
 });

@@ -54,7 +54,8 @@ afterEach(() => alertSpy.mockRestore());
 
 function tab(stats: SalesStatistics | null, kyc?: UserDetail['kyc']) {
   const auth: AuthContextValue = { userToken: 'tok', login: jest.fn(), logout: jest.fn() };
-  const sharedData = kyc ? { userDetail: { firstname: 'A', lastname: 'K', email: 'a@k', kyc } } : {};
+  const sharedData =
+    kyc !== undefined ? { userDetail: { firstname: 'A', lastname: 'K', email: 'a@k', kyc } } : {};
   const tree = (value: SalesStatistics | null) => (
     <AuthContext.Provider value={auth}>
       <AppContext.Provider value={{ sharedData, store: jest.fn(), remove: jest.fn() }}>
@@ -146,6 +147,9 @@ describe('EventDetailStatsTab', () => {
     ['an organiser under review', '0' as const, true],
     ['no account detail', undefined, true],
     ['a verified organiser', '1' as const, false],
+    ['a verified organiser whose kyc is the number 1', 1, false],
+    ['an unverified organiser whose kyc is the number -1', -1, true],
+    ['an organiser under review whose kyc is the number 0', 0, true],
   ])('shows the balance limit to %s: %p', async (_label, kyc, shown) => {
     tab(statistics(), kyc);
     await settle();

@@ -13,6 +13,7 @@ import { showAlert } from '../../platform/alert';
 import VectorAnimation from '../../platform/vectorAnimation';
 import type { AnimationData } from '../../platform/vectorAnimationTypes';
 import { formatToFrenchCurrency, ucfirst, wholeNumber } from '../../services/format';
+import { isVerifiedKyc } from '../../services/kyc';
 import type { SalesStatistics } from '../../services/records';
 import { openRoute } from '../openRoute';
 import { ProgressRing, SalesLineChart } from './charts';
@@ -70,7 +71,7 @@ export default function EventDetailStatsTab({ statistics, navigation, startDate,
 
   const commissions = statistics?.total_reseller_earnings;
   const netAmount = statistics?.total_sold?.amount;
-  const verified = sharedData.userDetail?.kyc === '1';
+  const verified = isVerifiedKyc(sharedData.userDetail?.kyc);
   const points = chart?.points ?? EMPTY_POINTS;
 
   const onPointPress = (index: number) => {
