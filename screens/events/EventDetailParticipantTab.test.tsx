@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
+import { formatToFrenchCurrency } from '../../services/format';
 import type { EventOrderRecord, EventRecord } from '../../services/records';
 import { renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport, type SentRequest } from '../fakeTransport';
@@ -215,6 +216,24 @@ describe('EventTicketDetailScreen', () => {
     expect(
       screen.getByText(new RegExp(`^${amount.replace(/\B(?=(\d{3})+$)/g, '\\s')}\\sF\\s?CFA$`)),
     ).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 5000, formatToFrenchCurrency(5000)],
+    ['its digits', '5000', formatToFrenchCurrency(5000)],
+    ['a text that is no figure', 'cinq', '-'],
+  ])('reads an order amount given as %s as the participants row does', async (_label, amount, shown) => {
+    const given = { amount: amount as number, transaction: { id: 'T', promo_code_used: 'P' } };
+    transport.on(ORDERS, {
+      body: { statut: true, data: { list: [detail(given)], totalCount: 1, currentPage: 1 } },
+    });
+    const row = tab();
+    await settle();
+    expect(within(screen.getByRole('button', { name: 'Nom42 Prénom42' })).getByText(shown)).toBeTruthy();
+    row.unmount();
+
+    await open({ body: { statut: true, data: [detail(given)] } });
+    expect(screen.getByText('Montant').parent?.parent).toHaveTextContent(`Montant${shown}`);
   });
 
   it('shows the controller and the promo code when given', async () => {

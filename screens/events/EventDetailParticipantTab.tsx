@@ -7,11 +7,12 @@ import { useAuth } from '../../app/AuthContext';
 import { Colors, FontFamilies } from '../../components/theme';
 import { buildUrl, isRecord, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { formatElegentDate, formatToFrenchCurrency, shownText } from '../../services/format';
+import { formatElegentDate, shownText } from '../../services/format';
 import type { EventOrderRecord, EventRecord } from '../../services/records';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import { openRoute } from '../openRoute';
 import PullToRefresh from '../../components/PullToRefresh';
+import { currencyText } from './salesReport';
 
 type Navigation = Parameters<typeof openRoute>[0];
 
@@ -38,7 +39,7 @@ const ParticipantRow = memo(function ParticipantRow({
   onPress: (order: EventOrderRecord) => void;
 }) {
   const avatar = shownText(order.event_order_buyer_detail?.avatar);
-  const amount = typeof order.amount === 'number' ? formatToFrenchCurrency(order.amount) : '-';
+  const amount = currencyText(order.amount);
   return (
     <Pressable
       role="button"

@@ -9,9 +9,10 @@ import HorizontalLine from '../../components/HorizontalLine';
 import { Colors, FontFamilies } from '../../components/theme';
 import { buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { formatToFrenchCurrency, shownText } from '../../services/format';
+import { shownText } from '../../services/format';
 import { formatPhone } from '../../services/phone';
 import type { EventOrderRecord } from '../../services/records';
+import { currencyText } from './salesReport';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventTicketDetail'>;
 
@@ -23,8 +24,7 @@ function firstOrder(data: unknown): EventOrderRecord | null {
 
 /** The order's amount, or its payment's when the order carries none. */
 export function orderAmount(order: EventOrderRecord): string {
-  const amount = order.amount ?? order.transaction?.amount;
-  return typeof amount === 'number' ? formatToFrenchCurrency(amount) : '-';
+  return currencyText(order.amount ?? order.transaction?.amount);
 }
 
 /** The ticket's holder: last name and a blank when there is one, then the first name. */

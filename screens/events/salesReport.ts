@@ -1,5 +1,5 @@
 import { parseDateTime, parseServerDateTime, SERVER_DATE_TIME } from '../../services/dates';
-import { formatToFrenchCurrency, wholeNumber } from '../../services/format';
+import { formatToFrenchCurrency, numberOf, wholeNumber } from '../../services/format';
 import type { SalesStatistics, TicketTypeSales } from '../../services/records';
 import { isRecord } from '../../services/api';
 
@@ -83,6 +83,12 @@ export function formatChartData(tickets: unknown): SalesChart | null {
     detail: new Map(dates.map((date) => [date, detail.get(date) ?? []])),
     totals,
   };
+}
+
+/** An amount of an answer (a number or its digits) in the French currency format; "-" when it is no figure. */
+export function currencyText(amount: unknown): string {
+  const figure = numberOf(amount);
+  return figure === null ? '-' : formatToFrenchCurrency(figure);
 }
 
 /** A day's entries as the alert lists them. */
