@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { ActivityIndicator, Alert, FlatList } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
 import { formatToFrenchCurrency } from '../../services/format';
@@ -97,14 +97,19 @@ describe('EventDetailParticipantTab', () => {
     expect(rows()).toHaveLength(3);
   });
 
-  it.each([
+  it.each<[string, FakeAnswer]>([
     ['an empty list', { body: { statut: true, data: { list: [], totalCount: 0, currentPage: 1 } } }],
     ['an error answer', { status: 500, body: { statut: false, message: 'Erreur' } }],
-  ])('shows "Aucun participant" after %s', async (_label, answer) => {
+    ['data null', { body: { statut: true, data: null } }],
+    ['data a text', { body: { statut: true, data: 'participants' } }],
+    ['a list without its page', { body: { statut: true, data: [order(1)] } }],
+    ['a page of HTML with status 200', { raw: '<html><body>Wi-Fi</body></html>' }],
+  ])('ends its spinner and shows "Aucun participant" after %s', async (_label, answer) => {
     transport.on(ORDERS, answer);
     tab();
     await settle();
     expect(screen.getByText('Aucun participant à votre événement !')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   });
 
   it('leaves out a row that is no order, and shows a buyer of the wrong kind without a name', async () => {
@@ -271,12 +276,17 @@ describe('EventTicketDetailScreen', () => {
     expect(screen.getByText('+22997123456')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, FakeAnswer]>([
     ['an error answer', { status: 404, body: { statut: false } }],
     ['an empty answer', { body: { statut: true, data: [] } }],
-  ])('stays empty after %s', async (_label, answer) => {
+    ['data null', { body: { statut: true, data: null } }],
+    ['data a text', { body: { statut: true, data: 'commande' } }],
+    ['a list of no record', { body: { statut: true, data: [null, 'x'] } }],
+    ['a page of HTML with status 200', { raw: '<html><body>Wi-Fi</body></html>' }],
+  ])('ends its spinner and stays empty after %s', async (_label, answer) => {
     await open(answer);
     expect(screen.getByText('Détail')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(screen.queryByText('Événement')).toBeNull();
   });
 });

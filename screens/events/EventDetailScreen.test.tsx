@@ -55,14 +55,18 @@ describe('EventDetailScreen', () => {
     expect(transport.to(STATS_BY)).toHaveLength(2);
   });
 
-  it.each([
-    ['an error answer', { status: 500, body: { statut: false, message: 'Erreur' } }],
-    ['an answer without statistics', { body: { statut: true, data: null } }],
-  ])('shows "-" after %s, with no alert', async (_label, answer) => {
+  it.each<[string, FakeAnswer, string | null]>([
+    ['an error answer', { status: 500, body: { statut: false, message: 'Erreur' } }, null],
+    ['an answer without statistics', { body: { statut: true, data: null } }, null],
+    ['statistics that are a text', { body: { statut: true, data: 'statistiques' } }, null],
+    ['statistics without their counts', { body: { statut: true, data: { total_sold: 21 } } }, null],
+    ['a list for statistics', { body: { statut: true, data: [STATS] } }, null],
+    ['a page of HTML with status 200', { raw: '<html><body>Wi-Fi</body></html>' }, '⚠️ Problème survenu'],
+  ])('hides the loader and shows "-" after %s', async (_label, answer, alertTitle) => {
     await open(answer);
     expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(3);
     expect(loaderShown()).toBe(false);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(alertTitle ? [alertTitle] : []);
   });
 
   it('keeps the loader without an answer', async () => {

@@ -5,7 +5,7 @@ import { AppContext } from '../../app/AppContext';
 import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
 import { formatToFrenchCurrency } from '../../services/format';
 import type { SalesStatistics, UserDetail } from '../../services/records';
-import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import EventDetailStatsTab from './EventDetailStatsTab';
 import ProgressRing from './ProgressRing';
 
@@ -161,9 +161,13 @@ describe('EventDetailStatsTab', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('KYCSetting', undefined);
   });
 
-  it.each([
+  it.each<[string, FakeAnswer]>([
     ['an error answer', { status: 500, body: { statut: false } }],
-    ['no answer', 'no-answer' as const],
+    ['no answer', 'no-answer'],
+    ['data null', { body: { statut: true, data: null } }],
+    ['data a text', { body: { statut: true, data: '500000' } }],
+    ['a setting without its value', { body: { statut: true, data: { value: null } } }],
+    ['a page of HTML with status 200', { raw: '<html><body>Wi-Fi</body></html>' }],
   ])('hides the balance limit after %s', async (_label, answer) => {
     transport.on(LIMIT, answer);
     tab(statistics(), '-1');

@@ -144,6 +144,23 @@ describe('EventStatistiqueScreen figures and rows', () => {
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(3);
   });
 
+  it.each<[string, FakeAnswer, string | null]>([
+    ['data null', { body: { statut: true, data: null } }, null],
+    ['data a text', { body: { statut: true, data: 'événements' } }, null],
+    ['a list without its page', { body: { statut: true, data: [eventRow(1)] } }, null],
+    ['a page of HTML with status 200', { raw: '<!doctype html><p>Wi-Fi</p>' }, '⚠️ Problème survenu'],
+  ])(
+    'ends the first load like an error when the page answers with %s',
+    async (_label, answer, alertTitle) => {
+      transport.on(EVENTS, answer);
+      await open();
+      expect(screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.visible)).toBe(false);
+      expect(screen.getByText('Aucun événement ajouté !')).toBeTruthy();
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(alertTitle ? [alertTitle] : []);
+    },
+  );
+
   it('keeps the loader and hides the empty state when the first page gets no answer', async () => {
     transport.on(EVENTS, 'no-answer');
     await open();
