@@ -48,7 +48,13 @@ export type SignedInParamList = {
   PromoCodeDetail: { ref: number; service: number; service_item: number };
   EventCreationHome: { fromHomeMenu?: boolean } | undefined;
   EventCreationTicket: { ticketInformation: MultipartForm; realTarif: string; fromHomeMenu?: boolean };
-  EventCreationTicketDetail: { ticket: TicketFormInput; sharedTag: string; realTarif: string };
+  EventCreationTicketDetail: {
+    ticket: TicketFormInput;
+    sharedTag: string;
+    realTarif: string;
+    /** The ticket type is new although `ticket` has a name: a failed add opened again on what was typed. */
+    newTicket?: boolean;
+  };
   EventController: undefined;
   EventControllerCreate: { onGoBack?: (reload: boolean) => void };
   EventControllerActivity: { eventControler: ControllerRecord; onGoBack?: (reload: boolean) => void };

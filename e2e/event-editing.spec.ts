@@ -137,6 +137,69 @@ test("an existing ticket type opens with its server dates converted, and a refus
   await expect(page.getByText(sold.name, { exact: true })).toBeVisible();
 });
 
+test('a ticket type whose add or update fails opens again on what was typed, and saves from there', async ({
+  page,
+}) => {
+  const token = await openEntry(page, LATEST, 'Tickets');
+  const { ref } = await detailOf(token, LATEST);
+  const loader = page.getByRole('dialog', { name: 'Chargement' });
+  await expect(page.getByRole('button', { name: 'Modifier Standard' })).toBeVisible();
+
+  // An add refused: the form again, still a new ticket type, on what was typed.
+  const adds = `business/app/events/${ref}/tickets/add`;
+  await scriptNext('business/app/events/:ref/tickets/add', [
+    { status: 500, body: { statut: false, message: 'Serveur indisponible' } },
+  ]);
+  await page.getByRole('button', { name: 'Ajouter un pass' }).click();
+  await page.getByLabel('Nom', { exact: true }).fill('Early bird');
+  await page.getByLabel('Prix unitaire', { exact: true }).fill('3000');
+  await page.getByLabel('Quantité disponible', { exact: true }).fill('50');
+  await pickDateTime(page, 'Date de début de vente', '2099-04-01', '08:00');
+  await pickDateTime(page, 'Date de fin de vente', '2099-05-01', '20:00');
+  await page.getByLabel('Description (max: 500)', { exact: true }).fill('Les premiers arrivés');
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expectAlert(page, 'Problème survenu', 'Serveur indisponible');
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByRole('heading', { name: 'Création de ticket' })).toBeVisible();
+  await expect(loader).toHaveCount(0);
+  await expect(page.getByLabel('Nom', { exact: true })).toHaveValue('Early bird');
+  await expect(page.getByLabel('Prix unitaire', { exact: true })).toHaveValue('3000');
+  await expect(page.getByRole('button', { name: 'Date de début de vente', exact: true })).toContainText(
+    '2099-04-01 08:00:00',
+  );
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect(page.getByText('3000 F CFA', { exact: true })).toBeVisible();
+  const sentAdds = await requestLog(adds);
+  expect(sentAdds).toHaveLength(2);
+  expect(sentAdds[1].body).toMatchObject({
+    name: 'Early bird',
+    price: '3000',
+    description: 'Les premiers arrivés',
+  });
+
+  // An update with no answer: the form again on the typed price, and its back lands on a usable list.
+  const standard = (await detailOf(token, LATEST)).tikets.find((item) => item.name === 'Standard');
+  const updates = `business/app/events/${ref}/tickets/${standard?.id}/update`;
+  await scriptNext('business/app/events/:ref/tickets/:ticket/update', [{ drop: true }]);
+  await page.getByRole('button', { name: 'Modifier Standard' }).click();
+  await page.getByLabel('Prix unitaire', { exact: true }).fill('7000');
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expectAlert(page, '⚠️ Problème survenu', 'Un problème est survenu, veuillez réessayer plus tard');
+  await pressAlertButton(page, 'OK');
+  await expect(page.getByRole('heading', { name: 'Détail ticket: Standard' })).toBeVisible();
+  await expect(page.getByLabel('Prix unitaire', { exact: true })).toHaveValue('7000');
+  await expect(loader).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
+  await expect(loader).toHaveCount(0);
+  await page.getByRole('button', { name: 'Modifier Standard' }).click();
+  await expect(page.getByLabel('Prix unitaire', { exact: true })).toHaveValue('7000');
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect(page.getByText('7000 F CFA', { exact: true })).toBeVisible();
+  const sentUpdates = await requestLog(updates);
+  expect(sentUpdates.map((entry) => (entry.body as { price: string }).price)).toEqual(['7000', '7000']);
+});
+
 test('deleting the last ticket type leaves a way to add one', async ({ page }) => {
   await scriptNext('business/app/events/:ref', [
     {

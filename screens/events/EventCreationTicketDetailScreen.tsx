@@ -37,8 +37,8 @@ const SHOWN: ModalData = { visible: true, message: '' };
 const calendar = require('../../assets/images/icon_calendar.png');
 
 export default function EventCreationTicketDetailScreen({ navigation, route }: Props) {
-  const { ticket, sharedTag, realTarif = NO_RATE } = route.params;
-  const existing = isExistingTicket(ticket);
+  const { ticket, sharedTag, realTarif = NO_RATE, newTicket = false } = route.params;
+  const existing = !newTicket && isExistingTicket(ticket);
   const { userToken } = useAuth();
   const { store } = useAppData();
   // What the form opened with: the title and the date fields keep showing it.

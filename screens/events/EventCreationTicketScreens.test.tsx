@@ -10,6 +10,7 @@ import { renderScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import EventCreationTicketDetailScreen from './EventCreationTicketDetailScreen';
 import EventCreationTicketScreen from './EventCreationTicketScreen';
+import { TICKET_MESSAGES } from './ticketTypeForm';
 import { hostedInSharedData } from './eventTestKit';
 
 jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../../platform/dateTimePicker.mock'));
@@ -86,6 +87,22 @@ describe('EventCreationTicketDetailScreen', () => {
     expect(store).toHaveBeenCalledWith({ tiketDetail: TICKET });
     expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicket');
   });
+
+  it.each([
+    ['a named ticket type as it was', {}, 'Détail ticket: VIP', false],
+    ['a named ticket type said to be new', { newTicket: true }, 'Création de ticket', true],
+  ])(
+    'opens %s with its title, and checks its start of sale only when new',
+    async (_label, params, title, isNew) => {
+      // The start of sale of the fixture is past.
+      await openForm(params);
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      expect(screen.getByLabelText('Nom').props.value).toBe('VIP');
+      await save();
+      expect(screen.queryByText(TICKET_MESSAGES.startPast) !== null).toBe(isNew);
+      expect(transport.to(CREATE)).toHaveLength(isNew ? 0 : 1);
+    },
+  );
 
   it('shows no fee box without a rate, and a free ticket type goes at 0', async () => {
     await openForm({ realTarif: '-' });

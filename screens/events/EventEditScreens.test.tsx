@@ -1,12 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Modal, Text, type AlertButton } from 'react-native';
 
 import type { SharedData } from '../../app/AppContext';
-import { shared } from '../../components/fields/fieldTestKit';
+import { AuthContext } from '../../app/AuthContext';
+import type { RootStackParamList } from '../../app/routes';
+import { shared, SharedDataHost } from '../../components/fields/fieldTestKit';
+import { dateTimePickerMock } from '../../platform/dateTimePicker.mock';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { EventRecord, ServerTicketType } from '../../services/records';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import EventCreationTicketDetailScreen from './EventCreationTicketDetailScreen';
 import EventEditDetailScreen from './EventEditDetailScreen';
 import EventEditTicketListScreen, { ticketForForm } from './EventEditTicketListScreen';
 import { alertsShown, hostedInSharedData } from './eventTestKit';
@@ -151,6 +157,13 @@ describe('EventEditTicketListScreen', () => {
     expect(transport.to(`${DETAIL}/tickets/7/update`)).toHaveLength(1);
     expect(lastAlert().slice(0, 2)).toEqual(['Problème survenu', 'Quantité trop basse']);
     expect(transport.to(DETAIL)).toHaveLength(1);
+    // The form opens again on what was sent; behind it the list is as it was.
+    expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicketDetail');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      ticket: { limit: 1 },
+      sharedTag: 'tiketDetail',
+    });
+    await act(async () => navigation.goBack());
     expect(screen.getByText('Standard')).toBeTruthy();
   });
 
@@ -168,9 +181,35 @@ describe('EventEditTicketListScreen', () => {
     await act(async () => shared.store({ tiketDetail: typed as never }));
     expect(transport.to(`${DETAIL}/tickets/7/update`)).toHaveLength(1);
 
+    // Left by back, the form opened again on the failure, and opened once more from the list.
+    await act(async () => navigation.goBack());
     fireEvent.press(screen.getByText('Standard'));
     const params = navigation.getCurrentRoute()?.params as { ticket: Record<string, unknown> };
     expect(params.ticket).toMatchObject({ price: '7500', description: 'Entrée et boisson' });
+  });
+
+  it('opens a failed change again on its own ticket type, though another was opened while it was on its way', async () => {
+    const held = transport.hold(`${DETAIL}/tickets/7/update`);
+    const { navigation } = await open('EventEditTicketList');
+    fireEvent.press(screen.getByText('Standard'));
+    await act(async () => navigation.goBack());
+    await act(async () =>
+      shared.store({ tiketDetail: { ...ticketForForm(TICKETS[0]), price: '7500' } as never }),
+    );
+    fireEvent.press(screen.getByText('Invitation'));
+    await act(async () => navigation.goBack());
+
+    await act(async () => held.release('no-answer'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      ticket: { name: 'Standard', price: '7500' },
+    });
+    transport.on(`${DETAIL}/tickets/7/update`, { body: { statut: true } });
+    await act(async () => navigation.goBack());
+    await act(async () =>
+      shared.store({ tiketDetail: { ...ticketForForm(TICKETS[0]), price: '7500' } as never }),
+    );
+    expect(transport.to(`${DETAIL}/tickets/7/update`)).toHaveLength(2);
+    expect(transport.to(`${DETAIL}/tickets/8/update`)).toHaveLength(0);
   });
 
   it("opens a ticket type on the server's copy once its change has gone through", async () => {
@@ -182,6 +221,7 @@ describe('EventEditTicketListScreen', () => {
       await act(async () => shared.store({ tiketDetail: { ...ticketForForm(TICKETS[0]), price } as never }));
     };
     await change('7500');
+    await act(async () => navigation.goBack());
     transport.on(`${DETAIL}/tickets/7/update`, { body: { statut: true } });
     await change('8000');
     expect(transport.to(`${DETAIL}/tickets/7/update`).map((request) => request.body)).toEqual([
@@ -203,30 +243,44 @@ describe('EventEditTicketListScreen', () => {
       for (const path of ['add', '7/update', '8/delete'])
         transport.on(`POST ${DETAIL}/tickets/${path}`, answer);
       const { navigation } = await open('EventEditTicketList');
-      const changes = [
-        async () => {
-          fireEvent.press(screen.getByLabelText('Ajouter un pass'));
-          await act(async () => navigation.goBack());
-          await act(async () =>
-            shared.store({ tiketDetail: { ...ticketForForm(TICKETS[0]), name: 'VIP' } as never }),
-          );
-        },
-        async () => {
-          fireEvent.press(screen.getByText('Standard'));
-          await act(async () => navigation.goBack());
-          await act(async () => shared.store({ tiketDetail: ticketForForm(TICKETS[0]) as never }));
-        },
-        async () => {
-          fireEvent.press(screen.getByLabelText('Supprimer Invitation'));
-          await act(async () => lastAlert()[2][1].onPress?.());
-        },
+      // An add and an update open the form again; a delete stays on the list.
+      const changes: [() => Promise<void>, boolean][] = [
+        [
+          async () => {
+            fireEvent.press(screen.getByLabelText('Ajouter un pass'));
+            await act(async () => navigation.goBack());
+            await act(async () =>
+              shared.store({ tiketDetail: { ...ticketForForm(TICKETS[0]), name: 'VIP' } as never }),
+            );
+          },
+          true,
+        ],
+        [
+          async () => {
+            fireEvent.press(screen.getByText('Standard'));
+            await act(async () => navigation.goBack());
+            await act(async () => shared.store({ tiketDetail: ticketForForm(TICKETS[0]) as never }));
+          },
+          true,
+        ],
+        [
+          async () => {
+            fireEvent.press(screen.getByLabelText('Supprimer Invitation'));
+            await act(async () => lastAlert()[2][1].onPress?.());
+          },
+          false,
+        ],
       ];
-      for (const change of changes) {
+      for (const [change, reopens] of changes) {
         alertSpy.mockClear();
         await change();
         expect(alertsShown(alertSpy).filter(([title]) => title !== 'Confirmation')).toEqual([
           ['Problème survenu', message],
         ]);
+        expect(navigation.getCurrentRoute()?.name).toBe(
+          reopens ? 'EventCreationTicketDetail' : 'EventEditTicketList',
+        );
+        if (reopens) await act(async () => navigation.goBack());
         expect(loaderShown()).toBe(false);
       }
       expect(transport.to(DETAIL)).toHaveLength(1);
@@ -271,6 +325,184 @@ describe('EventEditTicketListScreen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('EventStatistique');
     expect(loaderShown()).toBe(false);
     expect(alertsShown(alertSpy)).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR]]);
+  });
+});
+
+describe('a ticket type whose add or update fails, with the form itself', () => {
+  const CHECK = 'POST business/app/events/create';
+  const ADD = `POST ${DETAIL}/tickets/add`;
+  const CHANGE = `POST ${DETAIL}/tickets/7/update`;
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  const Behind = () => <Text>route EventStatistique</Text>;
+  /** The route on top each time an alert was shown. */
+  let onTopAtAlert: (string | undefined)[];
+
+  async function openWithForm() {
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    onTopAtAlert = [];
+    alertSpy.mockImplementation(() => {
+      onTopAtAlert.push(navigation.getCurrentRoute()?.name);
+    });
+    transport.on(CHECK, { body: { statut: true, message: 'ok' } });
+    render(
+      <AuthContext.Provider value={{ userToken: TOKEN, login: jest.fn(), logout: jest.fn() }}>
+        <SharedDataHost initial={KYC}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{
+              index: 1,
+              routes: [
+                { name: 'EventStatistique' },
+                { name: 'EventEditTicketList', params: { eventRef: REF } },
+              ],
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="EventStatistique" component={Behind} />
+              <Stack.Screen name="EventEditTicketList" component={EventEditTicketListScreen} />
+              <Stack.Screen name="EventCreationTicketDetail" component={EventCreationTicketDetailScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SharedDataHost>
+      </AuthContext.Provider>,
+    );
+    await settle();
+    return navigation;
+  }
+  const settle = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+  const save = async () => {
+    fireEvent.press(screen.getByText('Enregistrer'));
+    await settle();
+  };
+  const pick = (label: string, day: Date) => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    for (let step = 0; step < 2; step++)
+      act(() => dateTimePickerMock.open?.close({ type: 'set', date: day }));
+  };
+  const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
+  // Every loader, the list's under the form included: on a phone it would cover the form too.
+  const anyLoader = () => screen.UNSAFE_getAllByType(Modal).some((modal) => Boolean(modal.props.visible));
+
+  const FAILURES: [string, FakeAnswer][] = [
+    ['refused with a message', { status: 500, body: { statut: false, message: 'Erreur interne' } }],
+    ['refused without a body', { status: 500, raw: '' }],
+    ['answered by a login page', { status: 200, raw: '<html><body>Wi-Fi</body></html>' }],
+    ['refused for an expired session', { status: 401, body: { statut: false, error_code: 1000 } }],
+    ['left without an answer', 'no-answer'],
+  ];
+
+  it.each(FAILURES)(
+    'an add %s opens the form again as a new ticket type on what was typed, and it saves from there',
+    async (_label, answer) => {
+      transport.on(ADD, answer);
+      const navigation = await openWithForm();
+      fireEvent.press(screen.getByLabelText('Ajouter un pass'));
+      fireEvent.changeText(screen.getByLabelText('Nom'), 'Early bird');
+      fireEvent.changeText(screen.getByLabelText('Prix unitaire'), '3000');
+      fireEvent.changeText(screen.getByLabelText('Quantité disponible'), '100');
+      pick('Date de début de vente', new Date(2099, 3, 1, 8, 0));
+      pick('Date de fin de vente', new Date(2099, 4, 1, 20, 0));
+      fireEvent.changeText(screen.getByLabelText('Description (max: 500)'), 'Entrée simple');
+      await save();
+      const typed = {
+        name: 'Early bird',
+        price: '3000',
+        limit: 100,
+        isFree: '0',
+        sale_start_date: '2099-04-01 08:00:00',
+        sale_end_date: '2099-05-01 20:00:00',
+        description: 'Entrée simple',
+      };
+      expect(transport.to(`${DETAIL}/tickets/add`).map((request) => request.body)).toEqual([typed]);
+
+      // Told first, on the list; then the form again, with nothing in its way.
+      expect(onTopAtAlert.length).toBeGreaterThan(0);
+      expect(onTopAtAlert.every((name) => name === 'EventEditTicketList')).toBe(true);
+      expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicketDetail');
+      expect(anyLoader()).toBe(false);
+      expect(screen.getByRole('heading', { name: 'Création de ticket' })).toBeTruthy();
+      expect([valueOf('Nom'), valueOf('Prix unitaire'), valueOf('Description (max: 500)')]).toEqual([
+        'Early bird',
+        '3000',
+        'Entrée simple',
+      ]);
+
+      transport.on(ADD, { status: 201, body: { statut: true } });
+      await save();
+      // The quantity untouched this time goes as the text the form opened with.
+      expect(transport.to(`${DETAIL}/tickets/add`).map((request) => request.body)).toEqual([
+        typed,
+        { ...typed, limit: '100' },
+      ]);
+      expect(transport.to(`${DETAIL}/tickets/7/update`)).toHaveLength(0);
+      expect(navigation.getCurrentRoute()?.name).toBe('EventEditTicketList');
+      expect(transport.to(DETAIL)).toHaveLength(2);
+    },
+  );
+
+  it.each(FAILURES)(
+    'an update %s opens the form again on that ticket type as typed, and it saves from there',
+    async (_label, answer) => {
+      transport.on(CHANGE, answer);
+      const navigation = await openWithForm();
+      fireEvent.press(screen.getByText('Standard'));
+      fireEvent.changeText(screen.getByLabelText('Prix unitaire'), '7000');
+      fireEvent.changeText(screen.getByLabelText('Description (max: 500)'), 'Entrée et boisson');
+      await save();
+      const typed = {
+        name: 'Standard',
+        price: '7000',
+        limit: '100',
+        isFree: '0',
+        sale_start_date: '2099-04-01 08:00:00',
+        sale_end_date: '2099-05-01 20:00:00',
+        description: 'Entrée et boisson',
+      };
+      expect(transport.to(`${DETAIL}/tickets/7/update`).map((request) => request.body)).toEqual([typed]);
+
+      expect(onTopAtAlert.length).toBeGreaterThan(0);
+      expect(onTopAtAlert.every((name) => name === 'EventEditTicketList')).toBe(true);
+      expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicketDetail');
+      expect(anyLoader()).toBe(false);
+      expect(screen.getByRole('heading', { name: 'Détail ticket: Standard' })).toBeTruthy();
+      expect([valueOf('Prix unitaire'), valueOf('Description (max: 500)')]).toEqual([
+        '7000',
+        'Entrée et boisson',
+      ]);
+
+      transport.on(CHANGE, { body: { statut: true } });
+      await save();
+      expect(transport.to(`${DETAIL}/tickets/7/update`).map((request) => request.body)).toEqual([
+        typed,
+        typed,
+      ]);
+      expect(transport.to(`${DETAIL}/tickets/add`)).toHaveLength(0);
+      expect(navigation.getCurrentRoute()?.name).toBe('EventEditTicketList');
+      expect(transport.to(DETAIL)).toHaveLength(2);
+    },
+  );
+
+  it('with no answer, the form opened again closes by back onto a list that still works', async () => {
+    transport.on(CHANGE, 'no-answer');
+    const navigation = await openWithForm();
+    fireEvent.press(screen.getByText('Standard'));
+    fireEvent.changeText(screen.getByLabelText('Prix unitaire'), '7000');
+    await save();
+    expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicketDetail');
+
+    fireEvent.press(screen.getByLabelText('Retour'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('EventEditTicketList');
+    expect(loaderShown()).toBe(false);
+    // The typed change is still there for the next try.
+    fireEvent.press(screen.getByText('Standard'));
+    expect(valueOf('Prix unitaire')).toBe('7000');
+    fireEvent.press(screen.getByLabelText('Retour'));
+    fireEvent.press(screen.getByLabelText('Ajouter un pass'));
+    expect(screen.getByRole('heading', { name: 'Création de ticket' })).toBeTruthy();
   });
 });
 

@@ -53,8 +53,10 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
   // id: the form opens on it again instead of the server's copy.
   const drafts = useRef(new Map<number, TicketTypeRecord>());
   const held = useRef(tickets);
+  const heldRate = useRef(realTarif);
   useEffect(() => {
     held.current = tickets;
+    heldRate.current = realTarif;
   });
   const authorization = { Authorization: userToken ?? '' };
 
@@ -91,15 +93,25 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Sends one change; the list is the server's again after it. */
-  const send = (url: string | null, body?: TicketTypeRecord, after?: () => void) => {
+  /**
+   * Sends one change; the list is the server's again after it. `failed`, when given, runs once a failure has been
+   * told (an error answer, an answer that could not be read, or none at all), with the loader down.
+   */
+  const send = async (
+    url: string | null,
+    body?: TicketTypeRecord,
+    after?: () => void,
+    failed?: () => void,
+  ) => {
     if (url === null) {
       setModalData(HIDDEN);
       showAlert(FAILED_TITLE, DEFAULT_ERROR);
+      failed?.();
       return;
     }
     setModalData(SHOWN);
-    void makeRequest({
+    let succeeded = false;
+    await makeRequest({
       method: 'post',
       url,
       headers: authorization,
@@ -110,9 +122,44 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
         setModalData(HIDDEN);
       },
       onSuccess: () => {
+        succeeded = true;
         after?.();
         void getEvents();
       },
+    });
+    if (succeeded || !failed) return;
+    // With no answer the client called neither callback, and its loader would stand in front of the form.
+    setModalData(HIDDEN);
+    failed();
+  };
+
+  /**
+   * Opens the form again on what was typed, so that it can be corrected and saved again: as a new ticket type for
+   * a failed add, else on the ticket type whose change failed (by its id, or none when it had none).
+   */
+  const reopenForm = (record: TicketTypeRecord, target: { add: true } | { add: false; id?: number }) => {
+    const open = () => {
+      // Another form may have been opened while the request was on its way: the next save goes where this one went.
+      mode.current = target.add ? 'add' : 'edit';
+      if (!target.add) {
+        const index = held.current.findIndex((ticket) => ticket.id === target.id);
+        editing.current = index < 0 ? null : index;
+      }
+      navigation.navigate('EventCreationTicketDetail', {
+        ticket: record,
+        sharedTag: 'tiketDetail',
+        realTarif: heldRate.current,
+        ...(target.add ? { newTicket: true } : {}),
+      });
+    };
+    if (navigation.isFocused()) {
+      open();
+      return;
+    }
+    // The form that handed the record over may not have closed yet.
+    const unsubscribe = navigation.addListener('focus', () => {
+      unsubscribe();
+      open();
     });
   };
 
@@ -123,15 +170,22 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
 
   useHandover<TicketTypeRecord>('tiketDetail', (record) => {
     if (mode.current === 'add') {
-      send(buildUrl(ticketEndpoints.add, { ref: eventRef }), record);
+      void send(buildUrl(ticketEndpoints.add, { ref: eventRef }), record, undefined, () =>
+        reopenForm(record, { add: true }),
+      );
       return;
     }
     const changed = editing.current === null ? undefined : held.current[editing.current];
     if (changed) drafts.current.set(changed.id, record);
-    send(ticketUrl(ticketEndpoints.update, editing.current), record, () => {
-      editing.current = null;
-      if (changed) drafts.current.delete(changed.id);
-    });
+    void send(
+      ticketUrl(ticketEndpoints.update, editing.current),
+      record,
+      () => {
+        editing.current = null;
+        if (changed) drafts.current.delete(changed.id);
+      },
+      () => reopenForm(record, { add: false, id: changed?.id }),
+    );
   });
 
   const openTicketDetail = () => {
@@ -152,7 +206,7 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
     });
   };
   const confirmDelteTicket = (index: number) =>
-    confirmTicketDeletion(() => send(ticketUrl(ticketEndpoints.delete, index)));
+    confirmTicketDeletion(() => void send(ticketUrl(ticketEndpoints.delete, index)));
 
   return (
     <View style={styles.screen}>
