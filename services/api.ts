@@ -291,7 +291,7 @@ export function isRefusal(answer: unknown): boolean {
 
 /**
  * What to say after a success answer that cannot be used: its own message when it is a refusal, else the generic
- * text, as the message of an answer that claims success may well read "done".
+ * text, as the message of an answer that claims success may well say that it worked.
  */
 export function unusableAnswerMessage(answer: unknown): string {
   return isRefusal(answer) ? answerMessage(answer) : DEFAULT_ERROR;

@@ -1,6 +1,8 @@
 // The glyphs of the Ionicons set that the app draws (icons.test.ts beside this file keeps the list whole).
 // The set's own table has 1300 of them, which weighed 36 KB in each bundle.
 export const IONICONS_GLYPHS = {
+  camera: 61915,
+  open: 62599,
   add: 61699,
   alert: 61714,
   'alert-circle-outline': 61716,

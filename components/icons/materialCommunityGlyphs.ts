@@ -1,6 +1,7 @@
 // The glyphs of the Material Community set that the app draws (icons.test.ts beside this file keeps the list whole).
 // The set's own table has 7000 of them, which weighed 200 KB in each bundle.
 export const MATERIAL_COMMUNITY_GLYPHS = {
+  camera: 983296,
   account: 983044,
   alert: 983078,
   'alert-circle-outline': 984534,

@@ -1,6 +1,8 @@
 // The glyphs of the Material set that the app draws (icons.test.ts beside this file keeps the list whole).
 // The set's own table has 2200 of them, which weighed 55 KB in each bundle.
 export const MATERIAL_GLYPHS = {
+  camera: 58287,
+  light: 61482,
   add: 57669,
   android: 59481,
   'arrow-back': 58820,
