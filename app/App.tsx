@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { push } from '../platform/push';
 import { installSystemBack } from '../platform/systemBack';
-import { AuthProvider } from './AuthContext';
+import { AuthProvider } from '../services/AuthContext';
 import GestureHandlerRootView from './GestureRoot';
 import { APP_FONTS } from './fonts';
 import RootErrorBoundary from './RootErrorBoundary';

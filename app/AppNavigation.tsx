@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { setRouteBack } from '../platform/systemBack';
-import { AppProvider } from './AppContext';
+import { AppProvider } from '../services/AppContext';
 import NavigatorFrame from './NavigatorFrame';
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routes';
-import { sharedScreens, signedInScreens, signedOutScreens } from './screenRegistry';
+import type { RootStackParamList } from '../core/routes';
+import type { ScreenSetTable } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,16 +30,28 @@ function goBackOneRoute(): boolean {
   return true;
 }
 
+interface AppNavigationProps {
+  signedIn: boolean;
+  /** The route to open as soon as the navigator is ready. */
+  pendingRoute: PendingRoute | null;
+  /** The screen sets, handed in by the start-up code that holds the registry. */
+  screens: ScreenSetTable;
+}
+
 /**
  * The navigation container and the stack of the set chosen by the session (the signed-in set when `signedIn`,
  * the signed-out set otherwise) followed by "WebView", with the toast layer over them.
  */
-export default function AppNavigation({ signedIn, then }: { signedIn: boolean; then: PendingRoute | null }) {
+export default function AppNavigation({ signedIn, pendingRoute, screens }: AppNavigationProps) {
   useEffect(() => setRouteBack(goBackOneRoute), []);
 
-  const routes = entries(signedIn ? signedInScreens : signedOutScreens);
+  const routes = entries(signedIn ? screens.signedIn : screens.signedOut);
   const openPending = () => {
-    if (then) (navigationRef.navigate as (name: string, params?: object) => void)(then.name, then.params);
+    if (pendingRoute)
+      (navigationRef.navigate as (name: string, params?: object) => void)(
+        pendingRoute.name,
+        pendingRoute.params,
+      );
   };
   return (
     <>
@@ -54,7 +66,7 @@ export default function AppNavigation({ signedIn, then }: { signedIn: boolean; t
               {routes.map(([name, component]) => (
                 <Stack.Screen key={name} name={name} component={component} />
               ))}
-              <Stack.Screen name="WebView" component={sharedScreens.WebView} />
+              <Stack.Screen name="WebView" component={screens.shared.WebView} />
             </Stack.Navigator>
           </AppProvider>
         </NavigatorFrame>

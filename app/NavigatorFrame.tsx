@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommonStyles } from '../components/theme';
+import { CommonStyles } from '../core/theme';
 
 /** The safe-area frame of the screens, the same around the first screen drawn alone and around the navigator. */
 export default function NavigatorFrame({ children }: { children: ReactNode }) {

@@ -3,11 +3,11 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AlertHost from '../platform/AlertHost';
-import type { ScreenNavigation } from '../screens/openRoute';
+import type { ScreenNavigation } from '../core/routes';
 import type { PendingRoute } from './AppNavigation';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent } from '../components/lazyComponent';
 import NavigatorFrame from './NavigatorFrame';
-import { FirstScreen, signedOutScreens } from './screenRegistry';
+import { FirstScreen, screenSets, signedOutScreens } from './screenRegistry';
 
 // The navigation library comes with the later screens: the web build draws its first screen before it.
 const AppNavigation = lazyComponent(() =>
@@ -45,18 +45,18 @@ function useNavigatorCode(): NavigatorCode {
  */
 function FirstScreenUntilNavigator({ signedIn }: { signedIn: boolean }) {
   const code = useNavigatorCode();
-  const [then, setThen] = useState<PendingRoute | null>(null);
+  const [pendingRoute, setPendingRoute] = useState<PendingRoute | null>(null);
   const navigation = useMemo<ScreenNavigation>(
     () => ({
-      navigate: (name: string, params?: object) => setThen({ name, params }),
+      navigate: (name: string, params?: object) => setPendingRoute({ name, params }),
       getState: () => ({ routeNames: FIRST_SET_ROUTES }),
     }),
     [],
   );
 
   // When the code failed to arrive, the navigator's own loader asks again and offers to retry.
-  if (code !== 'coming' && (signedIn || then !== null)) {
-    return <AppNavigation signedIn={signedIn} then={then} />;
+  if (code !== 'coming' && (signedIn || pendingRoute !== null)) {
+    return <AppNavigation signedIn={signedIn} pendingRoute={pendingRoute} screens={screenSets} />;
   }
   if (signedIn) return <SafeAreaView style={styles.fill} />;
   return (
@@ -74,7 +74,7 @@ export default function ScreenSets({ signedIn }: { signedIn: boolean }) {
         <FirstScreenUntilNavigator signedIn={signedIn} />
       ) : (
         // The phone has every screen in its one bundle: the navigator is ready by now.
-        <AppNavigation signedIn={signedIn} then={null} />
+        <AppNavigation signedIn={signedIn} pendingRoute={null} screens={screenSets} />
       )}
       <AlertHost />
     </>

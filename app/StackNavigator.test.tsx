@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { tokenStore } from '../platform/tokenStore';
-import { useAppData } from './AppContext';
-import { AuthProvider, useAuth } from './AuthContext';
+import { useAppData } from '../services/AppContext';
+import { AuthProvider, useAuth } from '../services/AuthContext';
 import HeadlessCheck from './HeadlessCheck';
 import { navigationRef } from './navigationRef';
 import StackNavigator from './StackNavigator';
@@ -43,14 +43,18 @@ function MockStub({ title }: { title: string }) {
 
 jest.mock('./screenRegistry', () => {
   const { Text: RNText } = jest.requireActual('react-native');
+  const signedInScreens = { Home: () => <MockStub title="Accueil" /> };
+  const signedOutScreens = { OnBoarding: () => <MockStub title="Bienvenue" /> };
+  const sharedScreens = {
+    WebView: ({ route }: { route: { params: { url: string } } }) => (
+      <RNText>{`page ${route.params.url}`}</RNText>
+    ),
+  };
   return {
-    signedInScreens: { Home: () => <MockStub title="Accueil" /> },
-    signedOutScreens: { OnBoarding: () => <MockStub title="Bienvenue" /> },
-    sharedScreens: {
-      WebView: ({ route }: { route: { params: { url: string } } }) => (
-        <RNText>{`page ${route.params.url}`}</RNText>
-      ),
-    },
+    signedInScreens,
+    signedOutScreens,
+    sharedScreens,
+    screenSets: { signedIn: signedInScreens, signedOut: signedOutScreens, shared: sharedScreens },
   };
 });
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from './AuthContext';
+import { useAuth } from '../services/AuthContext';
 
 export const STARTUP_DELAY_MS = 100;
 

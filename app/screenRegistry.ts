@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import OnBoardingScreen from '../screens/auth/OnBoardingScreen';
-import { lazyComponent } from './lazyComponent';
-import type { RootStackParamList, SignedInParamList, SignedOutParamList } from './routes';
+import { lazyComponent } from '../components/lazyComponent';
+import type { RootStackParamList, SignedInParamList, SignedOutParamList } from '../core/routes';
 
 type AnyScreen = ComponentType<any>;
 type LaterScreens = typeof import('./laterScreens');
@@ -68,3 +68,7 @@ export const signedOutScreens: Record<keyof SignedOutParamList, AnyScreen> = {
 };
 
 export const sharedScreens = { WebView: later('WebView') } as const;
+
+/** Every set, as the navigator takes them. */
+export const screenSets = { signedIn: signedInScreens, signedOut: signedOutScreens, shared: sharedScreens };
+export type ScreenSetTable = typeof screenSets;

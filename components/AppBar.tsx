@@ -1,10 +1,10 @@
-import Ionicons from './icons/Ionicons';
-import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
+import Ionicons from '../core/icons/Ionicons';
+import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import AppModal from './AppModal';
-import { Colors, FontFamilies } from './theme';
+import { Colors, FontFamilies } from '../core/theme';
 
 export interface AppBarAction {
   /** A Material Community icon's name. */

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import AppModal from './AppModal';
-import { Colors } from './theme';
+import { Colors } from '../core/theme';
 
 export interface BottomSheetProps {
   visible: boolean;

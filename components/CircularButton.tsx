@@ -1,4 +1,4 @@
-import MaterialIcons from './icons/MaterialIcons';
+import MaterialIcons from '../core/icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 

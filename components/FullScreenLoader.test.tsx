@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Platform, Pressable, Text } from 'react-native';
 
 import { dispatchSystemBack } from '../platform/systemBack';
-import FullScreenLoader, { type ModalData } from './FullScreenLoader';
+import FullScreenLoader from './FullScreenLoader';
+import type { ModalData } from '../services/loader';
 
 const HIDDEN: ModalData = { visible: false, message: '' };
 

@@ -1,14 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import type { ModalData } from '../services/loader';
 import AppModal from './AppModal';
-import { Colors, FontFamilies } from './theme';
-
-/** The state of a screen's loader. */
-export interface ModalData {
-  visible: boolean;
-  /** Shown under the spinner when not empty. */
-  message: string;
-}
+import { Colors, FontFamilies } from '../core/theme';
 
 export interface FullScreenLoaderProps {
   modalData: ModalData;

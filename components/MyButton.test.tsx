@@ -1,4 +1,4 @@
-import MaterialIcons from './icons/MaterialIcons';
+import MaterialIcons from '../core/icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import MyButton from './MyButton';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from './icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';

@@ -5,7 +5,7 @@ import { Modal, Platform } from 'react-native';
 
 import { dispatchSystemBack } from '../platform/systemBack';
 import StatutModal, { type ResultDialogState } from './StatutModal';
-import { Colors } from './theme';
+import { Colors } from '../core/theme';
 
 // Icons draw nothing in tests (their font is not loaded): their properties tell what they would draw.
 function icon() {

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppDialog } from './AppModal';
-import { Colors, FontFamilies } from './theme';
+import { Colors, FontFamilies } from '../core/theme';
 
 /** What a screen holds behind its result dialog: nothing, or the dialog's contents. */
 export interface ResultDialog {

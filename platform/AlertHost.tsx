@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamilies } from '../components/theme';
+import { Colors, FontFamilies } from '../core/theme';
 import {
   dismissAlert,
   getOpenAlerts,

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamilies } from '../components/theme';
+import { Colors, FontFamilies } from '../core/theme';
 import type { DateTimePickerProps } from './dateTimePickerTypes';
 import { useSystemBack } from './useSystemBack';
 

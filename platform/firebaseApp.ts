@@ -1,6 +1,6 @@
 import { getApp, getApps, initializeApp, type ReactNativeFirebase } from '@react-native-firebase/app';
 
-import { FirebaseConfig } from '../app/config';
+import { FirebaseConfig } from '../core/config';
 
 let started: Promise<unknown> | null = null;
 

@@ -1,4 +1,4 @@
-import { GOOGLE_MAPS_BASE_URL, GOOGLE_MAPS_SERVICES_KEY } from '../app/config';
+import { GOOGLE_MAPS_BASE_URL, GOOGLE_MAPS_SERVICES_KEY } from '../core/config';
 import { getAddressFromCoordinates, getPlaceLocation, mapsUrl, searchPlaces } from './geocoding';
 
 const fetchMock = jest.fn();

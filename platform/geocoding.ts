@@ -1,4 +1,4 @@
-import { GOOGLE_MAPS_BASE_URL, GOOGLE_MAPS_SERVICES_KEY } from '../app/config';
+import { GOOGLE_MAPS_BASE_URL, GOOGLE_MAPS_SERVICES_KEY } from '../core/config';
 
 // The maps web services, called as plain GET requests outside the server client.
 

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Pressable,
@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Colors, FontFamilies } from '../components/theme';
+import { Colors, FontFamilies } from '../core/theme';
 import type { MapRegion, MapViewProps } from './mapViewTypes';
 
 export type { MapRegion, MapViewHandle, MapViewProps } from './mapViewTypes';

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamilies } from '../components/theme';
+import { Colors, FontFamilies } from '../core/theme';
 import type { SelectPickerProps } from './selectPickerTypes';
 import { useSystemBack } from './useSystemBack';
 

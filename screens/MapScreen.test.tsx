@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { SharedDataHost, loadIconFonts, shared } from '../components/fields/fieldTestKit';
 import { getCurrentPosition } from '../platform/location';
 import { mapViewMock, resetMapViewMock } from '../platform/mapView.mock';
-import type { MapPlace } from '../services/records';
+import type { MapPlace } from '../core/records';
 import MapScreen, { DEFAULT_REGION } from './MapScreen';
 
 jest.mock('../platform/mapView', () => jest.requireActual('../platform/mapView.mock'));

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
@@ -14,10 +14,10 @@ import {
   View,
 } from 'react-native';
 
-import { useAppData } from '../app/AppContext';
-import type { RootStackParamList } from '../app/routes';
+import { useAppData } from '../services/AppContext';
+import type { RootStackParamList } from '../core/routes';
 import MyButton from '../components/MyButton';
-import { Colors, CommonStyles, FontFamilies } from '../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../core/theme';
 import { showAlert } from '../platform/alert';
 import {
   getAddressFromCoordinates as lookUpAddress,
@@ -27,7 +27,7 @@ import {
 } from '../platform/geocoding';
 import { getCurrentPosition } from '../platform/location';
 import PlaceMapView, { type MapRegion, type MapViewHandle } from '../platform/mapView';
-import type { MapPlace } from '../services/records';
+import type { MapPlace } from '../core/records';
 
 const pin = require('../assets/images/pin.png');
 

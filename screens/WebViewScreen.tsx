@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { Colors, CommonStyles } from '../components/theme';
+import type { RootStackParamList } from '../core/routes';
+import { Colors, CommonStyles } from '../core/theme';
 import InAppBrowser from '../platform/InAppBrowser';
 
 /** Only web addresses open here; anything else (javascript:, file:, intent:) is refused. */

@@ -1,6 +1,6 @@
 // A stand-in for the HTTP layer in screen tests: the screens and the server client run as they are, and each
 // request gets the answer a test gives its path. Used only by tests.
-import { apiBaseUrl } from '../app/config';
+import { apiBaseUrl } from '../core/config';
 
 export type FakeAnswer =
   | { status?: number; body?: unknown; raw?: string }

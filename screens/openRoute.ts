@@ -1,14 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList, ScreenNavigation } from '../core/routes';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
-
-/** What a screen needs of its navigation to open routes: a screen's own, or a stand-in before the navigator. */
-export interface ScreenNavigation {
-  navigate: (name: string, params?: object) => void;
-  getState: () => { routeNames: string[] } | undefined;
-}
 
 /**
  * Opens a route of the current set when the navigator has it; a route whose screen is not built yet, or that

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { apiBaseUrl, Config } from '../app/config';
+import { apiBaseUrl, Config } from '../core/config';
 import {
   alertedByClient,
   buildUrl,
@@ -13,7 +13,7 @@ import {
   type RequestOptions,
 } from './api';
 import { DEFAULT_ERROR } from './messages';
-import { MultipartForm } from './multipart';
+import { MultipartForm } from '../core/multipart';
 
 type FakeAnswer = { status: number; body?: unknown; raw?: string } | 'network-error';
 

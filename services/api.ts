@@ -1,10 +1,10 @@
-import { apiBaseUrl, Config } from '../app/config';
+import { apiBaseUrl, Config } from '../core/config';
 import { showAlert } from '../platform/alert';
 import { DEFAULT_ERROR } from './messages';
-import { MultipartForm } from './multipart';
-import type { FieldErrorMap, FieldErrorSetter, ResponseEnvelope } from './types';
+import { MultipartForm } from '../core/multipart';
+import type { FieldErrorMap, FieldErrorSetter, ResponseEnvelope } from '../core/types';
 
-export { formDataToJSON } from './multipart';
+export { formDataToJSON } from '../core/multipart';
 
 export type PlaceholderValues = Record<string, string | number | boolean | null | undefined>;
 

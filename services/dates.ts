@@ -5,7 +5,7 @@ import { isYesterday } from 'date-fns/isYesterday';
 import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 
-import type { RequestDateTime, ServerDateTime } from './records';
+import type { RequestDateTime, ServerDateTime } from '../core/records';
 
 /** How the server writes a date-time: "05 Jan 2025 14:30", local time, English month abbreviations. */
 export const SERVER_DATE_TIME = 'dd MMM yyyy HH:mm';

@@ -1,4 +1,4 @@
-import type { PhoneWithCallingCode } from './records';
+import type { PhoneWithCallingCode } from '../core/records';
 
 export interface PhoneParts {
   /** The calling code's digits, without "+". */

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppData } from '../app/AppContext';
+import { useAppData } from './AppContext';
 
 /**
  * Takes a value that another screen left in the shared record under `key`, whether it is waiting already when the

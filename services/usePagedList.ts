@@ -3,7 +3,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import { isRecord, makeRequest, type RequestOptions } from './api';
 import { numberOf } from './format';
-import type { ListPage } from './types';
+import type { ListPage } from '../core/types';
 
 /** How one page request ended: a decoded answer, an error answer, or no answer at all. */
 export type PageOutcome = { kind: 'answer'; data: unknown } | { kind: 'error' } | { kind: 'none' };

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useSystemBack } from '../../platform/useSystemBack';
-import { Colors, CommonStyles, FontFamilies } from '../theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { allCountries, indexLetterOf, searchCountries, type Country } from './countries';
 
 const ROW_HEIGHT = 52;

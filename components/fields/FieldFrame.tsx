@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors, CommonStyles } from '../theme';
+import { Colors, CommonStyles } from '../../core/theme';
 import type { ErrorTriple } from './types';
 
 // The pieces that every field of the form family shares: the three looks, the error triple, and the frame

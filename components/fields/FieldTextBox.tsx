@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors, CommonStyles } from '../theme';
+import { Colors, CommonStyles } from '../../core/theme';
 import { FieldFrame, FieldIcon, lookBorder, type IconName, type TextFieldState } from './FieldFrame';
 
 /** Keyboard kinds and autofill hints go to the platform as the screens give them. */

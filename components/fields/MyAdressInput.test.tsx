@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { SharedData } from '../../app/AppContext';
+import type { SharedData } from '../../services/AppContext';
 import { requestForegroundPermission } from '../../platform/location';
-import type { MapPlace } from '../../services/records';
+import type { MapPlace } from '../../core/records';
 import {
   BORDER,
   MESSAGE,

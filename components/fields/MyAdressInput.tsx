@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import { useAppData } from '../../app/AppContext';
+import { useAppData } from '../../services/AppContext';
 import { showAlert } from '../../platform/alert';
 import { requestForegroundPermission } from '../../platform/location';
-import type { MapPlace } from '../../services/records';
-import { Colors, CommonStyles } from '../theme';
+import type { MapPlace } from '../../core/records';
+import { Colors, CommonStyles } from '../../core/theme';
 import { FieldFrame, FieldIcon, lookBorder, useFieldState, type IconName } from './FieldFrame';
 import type { ErrorTriple } from './types';
 

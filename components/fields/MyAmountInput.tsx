@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles } from '../theme';
+import { Colors, CommonStyles } from '../../core/theme';
 import { useTextFieldState, type IconName } from './FieldFrame';
 import { FieldTextBox } from './FieldTextBox';
 import type { ErrorTriple } from './types';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useRef, useState } from 'react';
@@ -8,7 +8,7 @@ import DateTimePicker, {
   type DateTimePickerMode,
   type DateTimePickerOutcome,
 } from '../../platform/dateTimePicker';
-import { Colors, CommonStyles, colorOf } from '../theme';
+import { Colors, CommonStyles, colorOf } from '../../core/theme';
 import { FieldFrame, FieldIcon, lookBorder, useFieldState, type IconName } from './FieldFrame';
 import type { ErrorTriple } from './types';
 

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '../../core/theme';
 import { useTextFieldState, type IconName } from './FieldFrame';
 import { FieldTextBox, type KeyboardKind } from './FieldTextBox';
 import type { ErrorTriple } from './types';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import CountryPickerModal from '../country/CountryPickerModal';
 import { flagOf, type Country } from '../country/countries';
-import { Colors, CommonStyles, FontFamilies } from '../theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { useFieldState, type IconName } from './FieldFrame';
 import { FieldTextBox } from './FieldTextBox';
 import type { ErrorTriple } from './types';

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import SelectPicker, { type SelectPickerHandle } from '../../platform/selectPicker';
-import { Colors, CommonStyles } from '../theme';
+import { Colors, CommonStyles } from '../../core/theme';
 import { FieldFrame, FieldIcon, lookBorder, useFieldState, type IconName } from './FieldFrame';
 import type { ErrorTriple, SelectItem } from './types';
 

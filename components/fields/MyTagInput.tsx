@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, CommonStyles } from '../theme';
+import { Colors, CommonStyles } from '../../core/theme';
 import { FieldFrame, FieldIcon, lookBorder, useFieldState, type IconName } from './FieldFrame';
 import TagInput from './TagInput';
 import type { ErrorTriple } from './types';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, FontFamilies } from '../theme';
+import { Colors, FontFamilies } from '../../core/theme';
 
 /** The typing box's text when it holds nothing typed: one blank, so that erasing it reaches the last tag. */
 export const EMPTY_TYPING = ' ';

@@ -1,5 +1,5 @@
 // Test helpers for the form fields: a form that owns an error map, and readers of a box's look.
-import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -13,9 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppContext, type AppContextValue, type SharedData } from '../../app/AppContext';
-import type { FieldErrorMap } from '../../services/types';
-import { Colors } from '../theme';
+import { AppContext, type AppContextValue, type SharedData } from '../../services/AppContext';
+import type { FieldErrorMap } from '../../core/types';
+import { Colors } from '../../core/theme';
 import type { ErrorTriple } from './types';
 
 /** Loads the glyph font up front, so that icons draw at once instead of updating after the test. */

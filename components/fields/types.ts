@@ -1,6 +1,6 @@
 import type { PickedImage } from '../../platform/imagePickerTypes';
-import type { FilePart } from '../../services/multipart';
-import type { FieldErrorMap, FieldErrorSetter } from '../../services/types';
+import type { FilePart } from '../../core/multipart';
+import type { FieldErrorMap, FieldErrorSetter } from '../../core/types';
 
 export type { PickedImage } from '../../platform/imagePickerTypes';
 

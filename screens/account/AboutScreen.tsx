@@ -1,10 +1,10 @@
-import Ionicons from '../../components/icons/Ionicons';
+import Ionicons from '../../core/icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import BlurredBackground from '../../components/BlurredBackground';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'About'>;
 

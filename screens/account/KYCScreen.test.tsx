@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import { useAppData } from '../../app/AppContext';
+import { useAppData } from '../../services/AppContext';
 import { pickImages } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePickerTypes';
 import { requestForegroundPermission } from '../../platform/location';

@@ -1,10 +1,11 @@
+import { HIDDEN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../app/AppContext';
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAppData } from '../../services/AppContext';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import verifyAnimation from '../../assets/animations/verify.json';
 import AppBar from '../../components/AppBar';
 import MyAdressInput from '../../components/fields/MyAdressInput';
@@ -13,21 +14,22 @@ import MyPhoneInput from '../../components/fields/MyPhoneInput';
 import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import type { PickedImage } from '../../components/fields/types';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import HorizontalLine from '../../components/HorizontalLine';
 import MyButton from '../../components/MyButton';
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import VectorAnimation from '../../platform/vectorAnimation';
 import { answerMessage, buildUrl, alertedByClient } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { KycDetail, UserDetail } from '../../services/records';
-import type { FieldErrorMap } from '../../services/types';
+import type { KycDetail, UserDetail } from '../../core/records';
+import type { FieldErrorMap } from '../../core/types';
 import { kycStatusOf, type KycStatus } from '../../services/kyc';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import { HIDDEN_LOADER, sendForm } from '../auth/sendForm';
+import { sendForm } from '../../services/sendForm';
 import {
   buildKycForm,
   DESCRIPTION_MAX,

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { formatElegentDate } from '../../services/format';
-import type { NotificationRecord } from '../../services/records';
+import type { NotificationRecord } from '../../core/records';
 import { listTitleOf, notificationStatusOf, pictureOf } from './notificationRecord';
 
 const STATUS_BADGES = {

@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';

@@ -9,10 +9,10 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { formatServerDateTime } from '../../services/dates';
-import type { NotificationRecord } from '../../services/records';
+import type { NotificationRecord } from '../../core/records';
 import { openScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport, type SentRequest } from '../fakeTransport';
 import NotificationDetailScreen from './NotificationDetailScreen';

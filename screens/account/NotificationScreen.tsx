@@ -1,16 +1,16 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { buildUrl } from '../../services/api';
 import { checkDate } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
-import type { NotificationRecord } from '../../services/records';
+import type { NotificationRecord } from '../../core/records';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import PullToRefresh from '../../components/PullToRefresh';
 import { openRoute } from '../openRoute';

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../app/AppContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAppData } from '../../services/AppContext';
+import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import HorizontalLine from '../../components/HorizontalLine';
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { shownText } from '../../services/format';
-import type { UserDetail } from '../../services/records';
+import type { UserDetail } from '../../core/records';
 import { avatarOf, isVerified, readablePhone } from './profile';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProfilSetting'>;

@@ -1,19 +1,20 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import BlurredBackground from '../../components/BlurredBackground';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import type { GeneralSetting } from '../../services/types';
-import { HIDDEN_LOADER, SHOWN_LOADER } from '../auth/sendForm';
+import type { GeneralSetting } from '../../core/types';
 import { openRoute } from '../openRoute';
 import { EXAMPLE_AMOUNT, rateExample } from './serviceRate';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Config } from '../../app/config';
+import { Config } from '../../core/config';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { canOpenLink, openLink } from '../../platform/links';
 import { shareMessage } from '../../platform/share';

@@ -4,9 +4,9 @@ import { screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AppProvider, useAppData } from '../../app/AppContext';
+import { AppProvider, useAppData } from '../../services/AppContext';
 import { keyValueStore } from '../../platform/keyValueStore';
-import type { UserDetail } from '../../services/records';
+import type { UserDetail } from '../../core/records';
 import { openScreen, type ScreenTestOptions } from '../auth/screenTestStack';
 
 export const DEMO_USER: UserDetail = {

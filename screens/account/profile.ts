@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { isVerifiedKyc } from '../../services/kyc';
 import { formatPhone } from '../../services/phone';
-import type { UserDetail } from '../../services/records';
+import type { UserDetail } from '../../core/records';
 
 const DEFAULT_AVATAR: ImageSourcePropType = require('../../assets/images/default_profil.jpg');
 

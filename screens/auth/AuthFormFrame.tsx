@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import AuthLogo from './AuthLogo';
 import { authStyles } from './authStyles';
 

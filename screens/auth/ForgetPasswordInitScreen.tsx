@@ -1,20 +1,21 @@
+import { HIDDEN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import MyButton from '../../components/MyButton';
 import MyTextInput from '../../components/fields/MyTextInput';
-import { CommonStyles, FontFamilies } from '../../components/theme';
+import { CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { buildUrl, isOk, NO_ANSWER_TITLE, isRefusal } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
-import type { FieldErrorMap } from '../../services/types';
+import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import AuthFormFrame from './AuthFormFrame';
 import { authStyles } from './authStyles';
-import { HIDDEN_LOADER, sendForm } from './sendForm';
+import { sendForm } from '../../services/sendForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordInit'>;
 

@@ -1,23 +1,24 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import { HIDDEN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import MyButton from '../../components/MyButton';
 import MyTextInput from '../../components/fields/MyTextInput';
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { buildUrl, isOk, unusableAnswerMessage } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { Messages } from '../../services/messages';
-import type { FieldErrorMap } from '../../services/types';
+import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import AuthFormFrame from './AuthFormFrame';
 import { authStyles } from './authStyles';
 import NewPasswordFields from './NewPasswordFields';
 import ResendCodeLine from './ResendCodeLine';
-import { HIDDEN_LOADER, sendForm } from './sendForm';
+import { sendForm } from '../../services/sendForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordUpdate'>;
 

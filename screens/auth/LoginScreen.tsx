@@ -1,25 +1,26 @@
+import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import MyPasswordInput from '../../components/fields/MyPasswordInput';
 import MyTextInput from '../../components/fields/MyTextInput';
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { buildUrl, isOk, makeRequest, unusableAnswerMessage } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR, Messages, REQUIRED_FIELD } from '../../services/messages';
-import type { FieldErrorMap } from '../../services/types';
+import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { validateData } from '../../services/validation';
 import { openRoute } from '../openRoute';
 import AuthLogo from './AuthLogo';
 import { authStyles, headingFont } from './authStyles';
-import { HIDDEN_LOADER, SHOWN_LOADER } from './sendForm';
 import { sessionTokenOf } from './signInAnswer';
 import { SignInTexts } from './signInTexts';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import MyPasswordInput from '../../components/fields/MyPasswordInput';
-import type { FieldErrorMap, FieldErrorSetter } from '../../services/types';
+import type { FieldErrorMap, FieldErrorSetter } from '../../core/types';
 import { authStyles } from './authStyles';
 
 interface NewPasswordFieldsProps {

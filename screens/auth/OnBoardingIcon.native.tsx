@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 
 import type { OnBoardingIconProps } from './onBoardingIconTypes';
 

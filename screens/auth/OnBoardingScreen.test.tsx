@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { AuthContext } from '../../app/AuthContext';
-import { Config, getStoreAppUrl, GOOGLE_WEB_CLIENT_ID } from '../../app/config';
+import { AuthContext } from '../../services/AuthContext';
+import { Config, getStoreAppUrl, GOOGLE_WEB_CLIENT_ID } from '../../core/config';
 import { analytics } from '../../platform/analytics';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { openLink } from '../../platform/links';
@@ -17,8 +17,8 @@ jest.mock('../../platform/googleSignIn', () => jest.requireActual('../../platfor
 jest.mock('../../platform/links', () => jest.requireActual('../../platform/links.mock'));
 
 let mockAppVersion = '5.2.0';
-jest.mock('../../app/config', () => {
-  const actual = jest.requireActual('../../app/config');
+jest.mock('../../core/config', () => {
+  const actual = jest.requireActual('../../core/config');
   const config = Object.defineProperty({ ...actual.Config }, 'APP_VERSION', { get: () => mockAppVersion });
   return { ...actual, Config: config };
 });

@@ -1,14 +1,16 @@
+import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import { Config, getStoreAppUrl, GOOGLE_WEB_CLIENT_ID } from '../../app/config';
-import { NavigationService } from '../../app/NavigationService';
-import type { RootStackParamList } from '../../app/routes';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import { useAuth } from '../../services/AuthContext';
+import { Config, getStoreAppUrl, GOOGLE_WEB_CLIENT_ID } from '../../core/config';
+import { NavigationService } from '../NavigationService';
+import type { RootStackParamList, ScreenNavigation } from '../../core/routes';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import StatutModal from '../../components/StatutModal';
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -24,11 +26,10 @@ import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { needsForcedUpdate } from '../home/appVersion';
-import { openRoute, type ScreenNavigation } from '../openRoute';
+import { openRoute } from '../openRoute';
 import AuthLogo from './AuthLogo';
 import OnBoardingIcon from './OnBoardingIcon';
 import BlurredBackground from '../../components/BlurredBackground';
-import { HIDDEN_LOADER, SHOWN_LOADER } from './sendForm';
 import { sessionTokenOf } from './signInAnswer';
 import { SignInTexts } from './signInTexts';
 

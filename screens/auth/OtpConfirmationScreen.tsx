@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
-import { Colors, FontFamilies } from '../../components/theme';
+import type { RootStackParamList } from '../../core/routes';
+import { Colors, FontFamilies } from '../../core/theme';
 import { openRoute } from '../openRoute';
 import AuthLogo from './AuthLogo';
 import BlurredBackground from '../../components/BlurredBackground';

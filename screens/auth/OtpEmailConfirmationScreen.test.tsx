@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { EMAIL_CODE_ID_AUTH } from '../../app/config';
-import type { RegistrationRequest } from '../../app/routes';
+import { EMAIL_CODE_ID_AUTH } from '../../core/config';
+import type { RegistrationRequest } from '../../core/routes';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import OtpEmailConfirmationScreen, { RESEND_DELAY_MS } from './OtpEmailConfirmationScreen';

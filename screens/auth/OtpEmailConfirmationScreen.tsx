@@ -1,13 +1,14 @@
+import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import { EMAIL_CODE_ID_AUTH } from '../../app/config';
-import type { RegistrationRequest, RootStackParamList } from '../../app/routes';
+import { useAuth } from '../../services/AuthContext';
+import { EMAIL_CODE_ID_AUTH } from '../../core/config';
+import type { RegistrationRequest, RootStackParamList } from '../../core/routes';
 import MyButton from '../../components/MyButton';
 import MyTextInput from '../../components/fields/MyTextInput';
-import { CommonStyles, FontFamilies } from '../../components/theme';
+import { CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import {
   answerMessage,
@@ -20,12 +21,12 @@ import {
 } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR, Messages } from '../../services/messages';
-import type { FieldErrorMap, ResponseEnvelope } from '../../services/types';
+import type { FieldErrorMap, ResponseEnvelope } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import AuthFormFrame from './AuthFormFrame';
 import { authStyles } from './authStyles';
 import ResendCodeLine from './ResendCodeLine';
-import { HIDDEN_LOADER, sendForm, SHOWN_LOADER } from './sendForm';
+import { sendForm } from '../../services/sendForm';
 import { sessionTokenOf } from './signInAnswer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpEmailConfirmation'>;

@@ -6,8 +6,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { AuthContext, type AuthContextValue } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 
 type MarkerProps = { route: { name: string; params?: unknown }; navigation: { goBack: () => void } };
 

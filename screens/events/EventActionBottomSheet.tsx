@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import BottomSheet from '../../components/BottomSheet';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { EVENT_ACTIONS, type EventAction } from './eventActions';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { SharedData } from '../../app/AppContext';
+import type { SharedData } from '../../services/AppContext';
 import { dateTimePickerMock } from '../../platform/dateTimePicker.mock';
 import { pickImages } from '../../platform/imagePicker';
 import { DEFAULT_ERROR } from '../../services/messages';

@@ -2,18 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppData } from '../../app/AppContext';
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import { useAppData } from '../../services/AppContext';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import AppBar from '../../components/AppBar';
 import MyImageInput from '../../components/fields/MyImageInput';
 import type { PickedImage, SelectItem } from '../../components/fields/types';
-import { Colors } from '../../components/theme';
+import { Colors } from '../../core/theme';
 import { buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import type { FieldErrorMap } from '../../services/types';
+import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import {
   checkNewEvent,

@@ -1,12 +1,13 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../app/AppContext';
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import { useAppData } from '../../services/AppContext';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import AppBar from '../../components/AppBar';
 import MyAmountInput from '../../components/fields/MyAmountInput';
@@ -15,10 +16,10 @@ import MyNumberInput from '../../components/fields/MyNumberInput';
 import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import type { ErrorTriple } from '../../components/fields/types';
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import type { FieldErrorMap } from '../../services/types';
+import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import {
   calculeRealPrice,

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert, Modal, type AlertButton } from 'react-native';
 
-import { AppContext, type SharedData } from '../../app/AppContext';
+import { AppContext, type SharedData } from '../../services/AppContext';
 import { shared } from '../../components/fields/fieldTestKit';
-import { MultipartForm } from '../../services/multipart';
-import type { TicketTypeRecord } from '../../services/records';
+import { MultipartForm } from '../../core/multipart';
+import type { TicketTypeRecord } from '../../core/records';
 import { renderScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import EventCreationTicketDetailScreen from './EventCreationTicketDetailScreen';

@@ -1,14 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import { Colors, FontFamilies } from '../../components/theme';
+import { useAuth } from '../../services/AuthContext';
+import { Colors, FontFamilies } from '../../core/theme';
 import { buildUrl, isRecord, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatElegentDate, shownText } from '../../services/format';
-import type { EventOrderRecord, EventRecord } from '../../services/records';
+import type { EventOrderRecord, EventRecord } from '../../core/records';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import { openRoute } from '../openRoute';
 import PullToRefresh from '../../components/PullToRefresh';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { EventRecord } from '../../services/records';
+import type { EventRecord } from '../../core/records';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import EventDetailScreen from './EventDetailScreen';

@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { buildUrl, makeRequest, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import type { SalesStatistics } from '../../services/records';
+import type { SalesStatistics } from '../../core/records';
 import { shareEvent } from '../../services/share';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { openRoute } from '../openRoute';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { AppContext } from '../../app/AppContext';
-import { AuthContext, type AuthContextValue } from '../../app/AuthContext';
+import { AppContext } from '../../services/AppContext';
+import { AuthContext, type AuthContextValue } from '../../services/AuthContext';
 import { formatToFrenchCurrency } from '../../services/format';
-import type { SalesStatistics, UserDetail } from '../../services/records';
+import type { SalesStatistics, UserDetail } from '../../core/records';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import EventDetailStatsTab from './EventDetailStatsTab';
 import ProgressRing from './ProgressRing';

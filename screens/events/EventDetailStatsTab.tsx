@@ -1,20 +1,20 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppData } from '../../app/AppContext';
-import { useAuth } from '../../app/AuthContext';
+import { useAppData } from '../../services/AppContext';
+import { useAuth } from '../../services/AuthContext';
 import soldOutAnimation from '../../assets/animations/sold_out.json';
 import HorizontalLine from '../../components/HorizontalLine';
-import { CHART_COLOR, Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { CHART_COLOR, Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import VectorAnimation from '../../platform/vectorAnimation';
 import type { AnimationData } from '../../platform/vectorAnimationTypes';
 import { formatToFrenchCurrency, ucfirst, wholeNumber } from '../../services/format';
 import { isVerifiedKyc } from '../../services/kyc';
-import type { SalesStatistics } from '../../services/records';
+import type { SalesStatistics } from '../../core/records';
 import { openRoute } from '../openRoute';
 import { ProgressRing, SalesLineChart } from './charts';
 import { loadSetting } from './eventRequests';

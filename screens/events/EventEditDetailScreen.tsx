@@ -1,27 +1,28 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../app/AppContext';
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAppData } from '../../services/AppContext';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import ShareModal from '../../components/ShareModal';
 import MyImageInput from '../../components/fields/MyImageInput';
 import { filePartOf, type PickedImage, type SelectItem } from '../../components/fields/types';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { buildUrl, isRecord, makeRequest, alertedByClient, refusedWithoutBody } from '../../services/api';
 import { convertDateFormat } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { EventRecord } from '../../services/records';
+import type { EventRecord } from '../../core/records';
 import { shareEvent } from '../../services/share';
-import type { FieldErrorMap } from '../../services/types';
+import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import {
   checkEventInformation,

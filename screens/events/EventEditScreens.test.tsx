@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal, Text, type AlertButton } from 'react-native';
 
-import type { SharedData } from '../../app/AppContext';
-import { AuthContext } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import type { SharedData } from '../../services/AppContext';
+import { AuthContext } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import { shared, SharedDataHost } from '../../components/fields/fieldTestKit';
 import { dateTimePickerMock } from '../../platform/dateTimePicker.mock';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { EventRecord, ServerTicketType } from '../../services/records';
+import type { EventRecord, ServerTicketType } from '../../core/records';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import EventCreationTicketDetailScreen from './EventCreationTicketDetailScreen';

@@ -8,9 +8,9 @@ import MyTagInput from '../../components/fields/MyTagInput';
 import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import type { ErrorTriple, SelectItem } from '../../components/fields/types';
-import { CommonStyles } from '../../components/theme';
+import { CommonStyles } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import type { FieldErrorMap, FieldErrorSetter } from '../../services/types';
+import type { FieldErrorMap, FieldErrorSetter } from '../../core/types';
 import { EVENT_INFO_MESSAGES, type EventInfoValues } from './eventInformation';
 import { isVerifiedKyc } from '../../services/kyc';
 

@@ -1,17 +1,18 @@
-import Ionicons from '../../components/icons/Ionicons';
+import Ionicons from '../../core/icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import BottomSheet from '../../components/BottomSheet';
 import MyAmountInput from '../../components/fields/MyAmountInput';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import {
   answerMessage,
@@ -25,7 +26,7 @@ import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { leadingWholeNumber } from '../../services/format';
 import { checkPercentAmount, type HeldPercent } from '../../services/percent';
-import type { EventRecord, ResaleStatistics } from '../../services/records';
+import type { EventRecord, ResaleStatistics } from '../../core/records';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import PullToRefresh from '../../components/PullToRefresh';
 import ResaleStatisticCards from './ResaleStatisticCards';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Alert, FlatList, Modal, RefreshControl, type AlertButton } from 'react-native';
 
 import { formatToFrenchCurrency } from '../../services/format';
-import type { EventRecord } from '../../services/records';
+import type { EventRecord } from '../../core/records';
 import { renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport, type SentRequest } from '../fakeTransport';
 import EventStatistiqueScreen from './EventStatistiqueScreen';

@@ -1,18 +1,18 @@
-import Ionicons from '../../components/icons/Ionicons';
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import Ionicons from '../../core/icons/Ionicons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import FullScreenLoader from '../../components/FullScreenLoader';
 import IconButton from '../../components/IconButton';
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { buildUrl, isOk, makeRequest, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency, StringFormatService } from '../../services/format';
-import type { EventRecord, GlobalStatistics } from '../../services/records';
+import type { EventRecord, GlobalStatistics } from '../../core/records';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import { openRoute } from '../openRoute';
 import EventActionBottomSheet from './EventActionBottomSheet';

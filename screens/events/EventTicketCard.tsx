@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { shownText } from '../../services/format';
-import type { ServerTicketType, TicketTypeRecord } from '../../services/records';
+import type { ServerTicketType, TicketTypeRecord } from '../../core/records';
 
 export interface EventTicketCardProps {
   ticket: TicketTypeRecord | ServerTicketType;

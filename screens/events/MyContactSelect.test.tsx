@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, TextInput } from 'react-native';
 
-import type { ClientUserRecord } from '../../services/records';
+import type { ClientUserRecord } from '../../core/records';
 import { fakeTransport, type FakeTransport } from '../fakeTransport';
 import MyContactSelect from './MyContactSelect';
 

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 
 import AppModal from '../../components/AppModal';
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { buildUrl, makeRequest, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import type { ClientUserRecord } from '../../services/records';
+import type { ClientUserRecord } from '../../core/records';
 import { realBeneficiary, recordsOf } from './promoCodes';
 
 /** The pause in typing after which the search goes out. */

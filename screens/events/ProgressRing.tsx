@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { CHART_COLOR } from '../../components/theme';
+import { CHART_COLOR } from '../../core/theme';
 
 interface Props {
   /** The share to draw, from 0 to 1; anything outside is brought inside, and what is no number counts as 0. */

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TextGradient from '../../components/TextGradient';
-import { Colors, FontFamilies } from '../../components/theme';
-import type { PromoCodeRecord } from '../../services/records';
+import { Colors, FontFamilies } from '../../core/theme';
+import type { PromoCodeRecord } from '../../core/records';
 import { isPromoCodeActive } from './promoCodes';
 
 export const COUPON_PICTURE = require('../../assets/images/icon_3D_yellow_coupon.png');

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { SharedData } from '../../app/AppContext';
+import type { SharedData } from '../../services/AppContext';
 import { formatToFrenchCurrency } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { PromoCodeRecord } from '../../services/records';
+import type { PromoCodeRecord } from '../../core/records';
 import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import { alertsShown, pressAlertButton, promoCode, withSharedData } from './eventTestKit';

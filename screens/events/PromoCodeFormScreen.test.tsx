@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { PromoCodeRecord, ServerTicketType } from '../../services/records';
+import type { PromoCodeRecord, ServerTicketType } from '../../core/records';
 import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import { alertsShown, pressAlertButton, promoCode, withSharedData } from './eventTestKit';

@@ -1,20 +1,21 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../app/AppContext';
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAppData } from '../../services/AppContext';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import MyAmountInput from '../../components/fields/MyAmountInput';
 import MyDateTimeInput from '../../components/fields/MyDateTimeInput';
 import MySelectInput, { sameValue } from '../../components/fields/MySelectInput';
 import MyTextInput from '../../components/fields/MyTextInput';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { useSystemBack } from '../../platform/useSystemBack';
 import {
@@ -28,8 +29,8 @@ import {
 import { Endpoints } from '../../services/endpoints';
 import { wholeNumber } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { ClientUserRecord, ServerTicketType } from '../../services/records';
-import type { FieldErrorMap } from '../../services/types';
+import type { ClientUserRecord, ServerTicketType } from '../../core/records';
+import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import MyContactSelect from './MyContactSelect';
 import {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import HorizontalLine from '../../components/HorizontalLine';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { splitPrice } from '../../services/percent';
 
 export interface ResaleSummaryProps {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { CHART_COLOR, FontFamilies } from '../../components/theme';
+import { CHART_COLOR, FontFamilies } from '../../core/theme';
 
 const SEGMENTS = 4;
 const AXIS_WIDTH = 40;

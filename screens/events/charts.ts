@@ -1,4 +1,4 @@
-import { lazyComponent } from '../../app/lazyComponent';
+import { lazyComponent } from '../../components/lazyComponent';
 
 // One import() for both charts: two would each bring the drawing library, which the web export would then hoist
 // into the start-up script.

@@ -2,8 +2,8 @@ import { sentFilePartOf, type PickedImage } from '../../components/fields/types'
 import { compareDates } from '../../services/dates';
 import { isValidYouTubeLink } from '../../services/format';
 import { REQUIRED_FIELD } from '../../services/messages';
-import { MultipartForm } from '../../services/multipart';
-import type { FieldErrorMap } from '../../services/types';
+import { MultipartForm } from '../../core/multipart';
+import type { FieldErrorMap } from '../../core/types';
 import { validateData } from '../../services/validation';
 import { isVerifiedKyc } from '../../services/kyc';
 

@@ -3,9 +3,9 @@ import { act } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import type { AlertButton } from 'react-native';
 
-import { AppContext, type SharedData } from '../../app/AppContext';
+import { AppContext, type SharedData } from '../../services/AppContext';
 import { SharedDataHost } from '../../components/fields/fieldTestKit';
-import type { PromoCodeRecord } from '../../services/records';
+import type { PromoCodeRecord } from '../../core/records';
 
 /** Presses a button of the last alert titled `title` that the spied `Alert.alert` was given. */
 export async function pressAlertButton(spy: jest.SpyInstance, title: string, label: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { isRecord } from '../../services/api';
-import type { ClientUserRecord, PromoCodeRecord } from '../../services/records';
+import type { ClientUserRecord, PromoCodeRecord } from '../../core/records';
 
 /** The username that the platform gives a promo code without a beneficiary. */
 export const PLACEHOLDER_USERNAME = 'userclient001';

@@ -1,6 +1,6 @@
 import { parseDateTime, parseServerDateTime, SERVER_DATE_TIME } from '../../services/dates';
 import { formatToFrenchCurrency, numberOf, wholeNumber } from '../../services/format';
-import type { SalesStatistics, TicketTypeSales } from '../../services/records';
+import type { SalesStatistics, TicketTypeSales } from '../../core/records';
 import { isRecord } from '../../services/api';
 
 /** One ticket type's sales on one day, as the server gave them. */

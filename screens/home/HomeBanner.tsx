@@ -1,6 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import VectorAnimation from '../../platform/vectorAnimation';
 import type { AnimationData } from '../../platform/vectorAnimationTypes';
 

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, Text, type AlertButton } from 'react-native';
 
-import { AppProvider, useAppData } from '../../app/AppContext';
-import { AuthContext } from '../../app/AuthContext';
-import { getStoreAppUrl } from '../../app/config';
+import { AppProvider, useAppData } from '../../services/AppContext';
+import { AuthContext } from '../../services/AuthContext';
+import { getStoreAppUrl } from '../../core/config';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { requestCameraPermission } from '../../platform/cameraPermission';
 import { openLink } from '../../platform/links';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import type { ServiceMenuItem, ServiceSection } from './serviceMenu';
 
 export interface ServiceMenuListProps {

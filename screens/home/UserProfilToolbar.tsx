@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../app/AppContext';
-import { Colors, FontFamilies } from '../../components/theme';
-import type { UserDetail } from '../../services/records';
+import { useAppData } from '../../services/AppContext';
+import { Colors, FontFamilies } from '../../core/theme';
+import type { UserDetail } from '../../core/records';
 import { avatarOf, isVerified } from '../account/profile';
 import { openRoute } from '../openRoute';
 

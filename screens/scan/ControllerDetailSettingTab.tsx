@@ -1,20 +1,21 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import { useAuth } from '../../services/AuthContext';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import HorizontalLine from '../../components/HorizontalLine';
 import MyButton from '../../components/MyButton';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
 import { formatPhone } from '../../services/phone';
-import type { ControllerRecord } from '../../services/records';
+import type { ControllerRecord } from '../../core/records';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import { HIDDEN_LOADER, SHOWN_LOADER } from '../auth/sendForm';
 import { profilePictureOf } from './ControllerRow';
 
 export const DELETE_QUESTION = 'Voulez-vous vraiment supprimer ce contrôlleur ?';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { shownText } from '../../services/format';
-import type { ControllerRecord } from '../../services/records';
+import type { ControllerRecord } from '../../core/records';
 
 const defaultPicture = require('../../assets/images/default_profil.jpg');
 

@@ -6,7 +6,7 @@ import FullScreenLoader from '../../components/FullScreenLoader';
 import MyButton from '../../components/MyButton';
 import StatutModal from '../../components/StatutModal';
 import MyTextInput from '../../components/fields/MyTextInput';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import type { ScanStore } from '../../services/scanStore';
 import ScannerView, { type ScannerAction } from './ScannerView';
 import { useDoorScanner, type DoorBackend, type DoorScanner } from './useDoorScanner';

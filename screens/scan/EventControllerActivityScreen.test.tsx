@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { writeClipboardText } from '../../platform/clipboard';
 import { shareMessage } from '../../platform/share';
-import type { ControllerRecord } from '../../services/records';
+import type { ControllerRecord } from '../../core/records';
 import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import { DELETE_QUESTION } from './ControllerDetailSettingTab';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { pickImages } from '../../platform/imagePicker';
-import { MultipartForm } from '../../services/multipart';
+import { MultipartForm } from '../../core/multipart';
 import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import EventControllerCreateScreen, {

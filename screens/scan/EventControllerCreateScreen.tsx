@@ -1,11 +1,13 @@
+import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import MyImageInput from '../../components/fields/MyImageInput';
 import MyPhoneInput from '../../components/fields/MyPhoneInput';
@@ -17,17 +19,17 @@ import {
   type PickedImage,
   type SelectItem,
 } from '../../components/fields/types';
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { buildUrl, formDataToJSON, isRecord, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { Messages, REQUIRED_FIELD } from '../../services/messages';
-import { MultipartForm } from '../../services/multipart';
+import { MultipartForm } from '../../core/multipart';
 import { joinPhone } from '../../services/phone';
-import type { FieldErrorMap } from '../../services/types';
+import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { validateData } from '../../services/validation';
-import { HIDDEN_LOADER, SHOWN_LOADER, sendForm } from '../auth/sendForm';
+import { sendForm } from '../../services/sendForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventControllerCreate'>;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Image, RefreshControl, type AlertButton } from 'react-native';
 
-import type { ControllerRecord } from '../../services/records';
+import type { ControllerRecord } from '../../core/records';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import { controllerRow } from './controllerTestData';

@@ -1,19 +1,20 @@
+import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import CircularButton from '../../components/CircularButton';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import IconButton from '../../components/IconButton';
-import { Colors, CommonStyles, FontFamilies } from '../../components/theme';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { buildUrl, isOk, isRecord, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import type { ControllerRecord } from '../../services/records';
+import type { ControllerRecord } from '../../core/records';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import { HIDDEN_LOADER, SHOWN_LOADER } from '../auth/sendForm';
 import PullToRefresh from '../../components/PullToRefresh';
 import { openRoute } from '../openRoute';
 import ControllerRow from './ControllerRow';

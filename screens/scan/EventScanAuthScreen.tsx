@@ -1,19 +1,20 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
-import FullScreenLoader, { type ModalData } from '../../components/FullScreenLoader';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import type { ModalData } from '../../services/loader';
 import MyTextInput from '../../components/fields/MyTextInput';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { answerMessage, bearer, buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { REQUIRED_FIELD } from '../../services/messages';
 import { buildScanStore, type ScanStore } from '../../services/scanStore';
-import type { FieldErrorMap } from '../../services/types';
+import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { openRoute } from '../openRoute';
 import ImageButton from './ImageButton';

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, ScanTabParamList } from '../../app/routes';
+import type { RootStackParamList, ScanTabParamList } from '../../core/routes';
 import { isOfflineStore, parseScanStore } from '../../services/scanStore';
 import HistoryScannerOfflineTab from './HistoryScannerOfflineTab';
 import HistoryTab from './HistoryTab';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
-import type { ScanHistoryParams } from '../../app/routes';
+import { useAuth } from '../../services/AuthContext';
+import type { ScanHistoryParams } from '../../core/routes';
 import { isRecord } from '../../services/api';
 import { accessCodeOf, parseScanStore, type OfflineTicket } from '../../services/scanStore';
 import { companionRequest } from './companionRequests';

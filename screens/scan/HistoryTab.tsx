@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
-import type { ScanHistoryParams } from '../../app/routes';
+import { useAuth } from '../../services/AuthContext';
+import type { ScanHistoryParams } from '../../core/routes';
 import { bearer, buildUrl, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { accessCodeOf, parseScanStore, type PassageEntry } from '../../services/scanStore';

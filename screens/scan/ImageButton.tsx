@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../components/theme';
+import { Colors } from '../../core/theme';
 
 export interface ImageButtonProps {
   onPress: () => void;

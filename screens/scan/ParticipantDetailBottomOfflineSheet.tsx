@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import HorizontalLine from '../../components/HorizontalLine';
-import { Colors } from '../../components/theme';
+import { Colors } from '../../core/theme';
 import { shownText } from '../../services/format';
 import { isScanned, type OfflineTicket } from '../../services/scanStore';
 import { detailStyles as styles } from './ParticipantDetailBottomSheet';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import HorizontalLine from '../../components/HorizontalLine';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { isEntry, type PassageEntry } from '../../services/scanStore';
 import ScanChip from './ScanChip';
 import { pictureOf } from './scanPictures';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../services/AuthContext';
 import { answerMessage } from '../../services/api';
 import { accessCodeOf, parseScanStore, type OfflineTicket } from '../../services/scanStore';
 import { companionRequest } from './companionRequests';

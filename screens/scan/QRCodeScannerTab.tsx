@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../services/AuthContext';
 import { answerMessage, bearer, buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { accessCodeOf, parseScanStore, type VerifiedTicket } from '../../services/scanStore';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FontFamilies } from '../../components/theme';
+import { FontFamilies } from '../../core/theme';
 
 export type ChipIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 import AppBar from '../../components/AppBar';
 import BottomSheet from '../../components/BottomSheet';
 import MyButton from '../../components/MyButton';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import PullToRefresh from '../../components/PullToRefresh';
 import type { PagedListProps } from '../../services/usePagedList';
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { formatElegentDate } from '../../services/format';
 import { isEntry, type PassageEntry } from '../../services/scanStore';
 import ScanChip from './ScanChip';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { Colors, colorOf } from '../../components/theme';
+import { Colors, colorOf } from '../../core/theme';
 import { formatElegentDate, shownText } from '../../services/format';
 import { isScanned, type OfflineTicket } from '../../services/scanStore';
 import { cardStyles as styles } from './ScannedItemCard';

@@ -1,9 +1,9 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '../../components/icons/Ionicons';
+import Ionicons from '../../core/icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import CircularButton from '../../components/CircularButton';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { QrCamera, type LensFacing } from '../../platform/qrCamera';
 
 /** The scanner's buttons: the history tab, the torch, the lens. */

@@ -1,10 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import MyButton, { NO_ICON } from '../../components/MyButton';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { formatToFrenchCurrency } from '../../services/format';
 import ScanChip from './ScanChip';

@@ -1,5 +1,5 @@
 // Controllers as the server lists them, for the screens' tests.
-import type { ControllerRecord } from '../../services/records';
+import type { ControllerRecord } from '../../core/records';
 
 export function controllerRow(id: number, overrides: Partial<ControllerRecord> = {}): ControllerRecord {
   return {

@@ -1,4 +1,4 @@
-import type { ScanTabParamList } from '../../app/routes';
+import type { ScanTabParamList } from '../../core/routes';
 
 /** What a tab of the scan home receives: its parameters, and the navigation it needs. */
 export interface ScanTabProps<Name extends keyof ScanTabParamList> {

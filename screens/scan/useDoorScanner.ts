@@ -1,6 +1,6 @@
+import type { ModalData } from '../../services/loader';
 import { useEffect, useRef, useState } from 'react';
 
-import type { ModalData } from '../../components/FullScreenLoader';
 import type { ResultDialog } from '../../components/StatutModal';
 import { showAlert } from '../../platform/alert';
 import { isRecord } from '../../services/api';

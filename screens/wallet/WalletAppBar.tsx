@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 
 export interface WalletAppBarProps {
   title: string;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { formatToFrenchCurrency } from '../../services/format';
-import type { WithdrawalRecord } from '../../services/records';
+import type { WithdrawalRecord } from '../../core/records';
 import { openScreen } from '../auth/screenTestStack';
 import WithdrawDetailScreen from './WithdrawDetailScreen';
 

@@ -4,12 +4,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../core/routes';
 import BlurredBackground from '../../components/BlurredBackground';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { shownText } from '../../services/format';
-import type { WithdrawalRecord } from '../../services/records';
+import type { WithdrawalRecord } from '../../core/records';
 import { formatAmount, taxPercentText } from './withdrawAmounts';
 import { withdrawStatusOf, type WithdrawStatusLook } from './withdrawStatus';
 import WalletAppBar from './WalletAppBar';

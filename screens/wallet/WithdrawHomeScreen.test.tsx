@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Alert, FlatList, RefreshControl, type AlertButton } from 'react-native';
 
 import { formatToFrenchCurrency } from '../../services/format';
-import type { WithdrawalRecord } from '../../services/records';
+import type { WithdrawalRecord } from '../../core/records';
 import { openScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport, type SentRequest } from '../fakeTransport';
 import WithdrawHomeScreen from './WithdrawHomeScreen';

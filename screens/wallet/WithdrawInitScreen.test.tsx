@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { formatToFrenchCurrency } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { EventBalanceRecord } from '../../services/records';
+import type { EventBalanceRecord } from '../../core/records';
 import { loaderShown, openScreen, stackOf } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import WithdrawInitScreen, { NO_FEE_MESSAGE } from './WithdrawInitScreen';

@@ -1,4 +1,5 @@
-import MaterialCommunityIcons from '../../components/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -12,8 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/routes';
+import { useAuth } from '../../services/AuthContext';
+import type { RootStackParamList } from '../../core/routes';
 import BlurredBackground from '../../components/BlurredBackground';
 import FullScreenLoader from '../../components/FullScreenLoader';
 import MyButton from '../../components/MyButton';
@@ -22,17 +23,16 @@ import MyPhoneInput from '../../components/fields/MyPhoneInput';
 import MySelectInput from '../../components/fields/MySelectInput';
 import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import type { SelectItem } from '../../components/fields/types';
-import { Colors, FontFamilies } from '../../components/theme';
+import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { answerMessage, buildUrl, isOk, makeRequest, isRefusal, alertedByClient } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency } from '../../services/format';
 import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
-import type { EventBalanceRecord, WithdrawalRequest } from '../../services/records';
-import type { FieldErrorMap } from '../../services/types';
+import type { EventBalanceRecord, WithdrawalRequest } from '../../core/records';
+import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { validateData } from '../../services/validation';
-import { HIDDEN_LOADER, SHOWN_LOADER } from '../auth/sendForm';
 import {
   amountProblem,
   formatAmount,

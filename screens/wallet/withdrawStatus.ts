@@ -1,7 +1,7 @@
 import type AntDesign from '@expo/vector-icons/AntDesign';
 import type { ComponentProps } from 'react';
 
-import { Colors } from '../../components/theme';
+import { Colors } from '../../core/theme';
 
 export interface WithdrawStatusLook {
   /** What the receipt shows. */

@@ -1,6 +1,5 @@
 import { mapsSdkKey } from '../app.config';
 import { Config, getStoreAppUrl } from './config';
-import { NavigationService } from './NavigationService';
 
 describe('configuration', () => {
   it('gives the store page of the android package, by default from PACKAGE_NAME', () => {
@@ -15,21 +14,6 @@ describe('configuration', () => {
     [Config.API_PREFIX, Config.API_PREFIX_PROD, Config.WEBSITE_LINK].forEach((url) =>
       expect(url.endsWith('/')).toBe(true),
     );
-  });
-});
-
-describe('NavigationService', () => {
-  it.each([
-    ['opens "WebView" with the URL by default', undefined, 1],
-    ['opens nothing when asked not to', false, 0],
-  ])('%s', (_label, inApp, calls) => {
-    const navigate = jest.fn();
-    new NavigationService({ navigate }).openUrl('https://www.kelvo.example/cgu/kelvo-business', inApp);
-    expect(navigate).toHaveBeenCalledTimes(calls);
-    if (calls)
-      expect(navigate).toHaveBeenCalledWith('WebView', {
-        url: 'https://www.kelvo.example/cgu/kelvo-business',
-      });
   });
 });
 

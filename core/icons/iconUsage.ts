@@ -4,7 +4,7 @@ import path from 'node:path';
 // Used by the icon tests only: which names of a glyph table the app's code can ask for.
 
 const ROOT = path.resolve(__dirname, '../..');
-const SOURCE_DIRS = ['app', 'components', 'platform', 'screens', 'services'];
+const SOURCE_DIRS = ['app', 'components', 'core', 'platform', 'screens', 'services'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

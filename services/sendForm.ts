@@ -1,9 +1,6 @@
-import type { ModalData } from '../../components/FullScreenLoader';
-import { makeRequest, type HttpResponse, type RequestBody } from '../../services/api';
-import type { FieldErrorMap, FieldErrorSetter, ResponseEnvelope } from '../../services/types';
-
-export const HIDDEN_LOADER: ModalData = { visible: false, message: '' };
-export const SHOWN_LOADER: ModalData = { visible: true, message: '' };
+import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from './loader';
+import { makeRequest, type HttpResponse, type RequestBody } from './api';
+import type { FieldErrorMap, FieldErrorSetter, ResponseEnvelope } from '../core/types';
 
 interface SendFormOptions {
   url: string;

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles } from '../components/theme';
+import { Colors, CommonStyles } from '../core/theme';
 import { DEFAULT_ERROR } from '../services/messages';
 
 type ComponentModule<P> = { default: ComponentType<P> };

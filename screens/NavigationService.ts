@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { ScreenNavigation } from '../screens/openRoute';
+import type { ScreenNavigation } from '../core/routes';
 
 /** Opens web pages in the app's own browser screen. */
 export class NavigationService {
@@ -9,7 +9,7 @@ export class NavigationService {
       Pick<NavigationProp<ParamListBase>, 'navigate'> | Pick<ScreenNavigation, 'navigate'>,
   ) {}
 
-  openUrl(url: string, inApp = true): void {
-    if (inApp) this.navigation.navigate('WebView', { url });
+  openUrl(url: string): void {
+    this.navigation.navigate('WebView', { url });
   }
 }

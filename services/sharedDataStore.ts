@@ -1,4 +1,4 @@
-import type { MapPlace, TicketTypeRecord, UserDetail } from '../services/records';
+import type { MapPlace, TicketTypeRecord, UserDetail } from '../core/records';
 
 export interface SharedData {
   userDetail?: UserDetail;

@@ -1,4 +1,4 @@
-import type { MultipartForm } from '../services/multipart';
+import type { MultipartForm } from './multipart';
 import type {
   ControllerRecord,
   EventRecord,
@@ -6,7 +6,7 @@ import type {
   PromoCodeRecord,
   TicketFormInput,
   WithdrawalRecord,
-} from '../services/records';
+} from './records';
 
 /** The registration form as the code screen receives it. */
 export interface RegistrationRequest {
@@ -103,4 +103,10 @@ declare global {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
   }
+}
+
+/** What a screen needs of its navigation to open routes: a screen's own, or a stand-in before the navigator. */
+export interface ScreenNavigation {
+  navigate: (name: string, params?: object) => void;
+  getState: () => { routeNames: string[] } | undefined;
 }

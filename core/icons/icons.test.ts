@@ -12,7 +12,7 @@ describe.each([
   ['MaterialCommunityIcons', 'materialCommunityGlyphs.ts', MATERIAL_COMMUNITY_GLYPHS, materialCommunityTable],
   ['MaterialIcons', 'materialGlyphs.ts', MATERIAL_GLYPHS, materialTable],
   ['Ionicons', 'ioniconsGlyphs.ts', IONICONS_GLYPHS, ioniconsTable],
-])('the %s set of components/icons', (set, tableFile, subset: Record<string, number>, whole) => {
+])('the %s set of core/icons', (set, tableFile, subset: Record<string, number>, whole) => {
   const full: Record<string, number> = whole;
 
   it(`holds every glyph that the code names, with the font's own code points (${tableFile})`, () => {

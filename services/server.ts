@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+
+import { makeRequest, type RequestOptions } from './api';
+import { useAuth } from './AuthContext';
+
+/** One request of the signed-in organiser: what `makeRequest` takes, but the session's own header and sign-out. */
+export interface ServerRequest<T = unknown> extends Omit<RequestOptions<T>, 'logout'> {
+  /**
+   * For the calls whose expired-session dialog only closes: the organiser stays signed in and the screen keeps
+   * what was typed.
+   */
+  keepSession?: boolean;
+}
+
+export interface Server {
+  /**
+   * Sends a request with the organiser's token in `Authorization` (a header of the request's own, such as a
+   * ticket controller's code, takes its place) and the session's sign-out behind the expired-session dialog.
+   */
+  send<T = unknown>(request: ServerRequest<T>): Promise<void>;
+}
+
+export interface Session {
+  userToken: string | null;
+  logout: () => unknown;
+}
+
+/** The server as one session reaches it. */
+export function serverOf({ userToken, logout }: Session): Server {
+  return {
+    send: ({ keepSession, headers, ...options }) =>
+      makeRequest({
+        ...options,
+        headers: { Authorization: userToken ?? '', ...headers },
+        logout: keepSession ? undefined : logout,
+      }),
+  };
+}
+
+/** The server as the signed-in organiser reaches it; the same object while the session stays the same. */
+export function useServer(): Server {
+  const { userToken, logout } = useAuth();
+  return useMemo(() => serverOf({ userToken, logout }), [userToken, logout]);
+}
