@@ -100,7 +100,7 @@ export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
   const itemsRef = useRef<T[] | null>(null);
   const totalRef = useRef(0);
   const nextPage = useRef(1);
-  const generation = useRef(0);
+  const latestGeneration = useRef(0);
   const inFlight = useRef(false);
   // The list's visible length, content length and scroll offset, as last reported.
   const metrics = useRef({ visible: 0, content: 0, offset: 0 });
@@ -120,7 +120,7 @@ export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
 
   const load = useCallback(async (restart: boolean) => {
     if (restart) {
-      generation.current += 1;
+      latestGeneration.current += 1;
       followsEnd.current = true;
       longest.current = 0;
       itemsRef.current = null;
@@ -128,7 +128,7 @@ export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
     } else if (inFlight.current) {
       return;
     }
-    const ticket = generation.current;
+    const generation = latestGeneration.current;
     const page = restart ? 1 : nextPage.current;
     nextPage.current = page;
     inFlight.current = true;
@@ -141,7 +141,7 @@ export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
       outcome = { kind: 'error' };
     }
     // An answer asked for before the latest refresh belongs to a list that is gone.
-    if (!mounted.current || ticket !== generation.current) return;
+    if (!mounted.current || generation !== latestGeneration.current) return;
     inFlight.current = false;
     const received = outcome.kind === 'answer' ? readPage<T>(outcome.data) : null;
     followsEnd.current = received !== null;

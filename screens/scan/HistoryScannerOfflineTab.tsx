@@ -34,21 +34,21 @@ export default function HistoryScannerOfflineTab({ route, navigation }: HistoryS
   const [loading, setLoading] = useState(true);
   const [answered, setAnswered] = useState(false);
   // A refresh drops the answer of the load before it.
-  const generation = useRef(0);
+  const latestGeneration = useRef(0);
 
   const getScannnedList = useCallback(() => {
-    const ticket = ++generation.current;
+    const generation = ++latestGeneration.current;
     void companionRequest<OfflineTicket[]>(store, '/api/tickets', {
       query: `?controller_code=${encodeURIComponent(accessCodeOf(store))}`,
       logout,
       onSuccess: (answer) => {
-        if (ticket !== generation.current) return;
+        if (generation !== latestGeneration.current) return;
         setTickets(ticketsOf(answer?.data));
         setLoading(false);
         setAnswered(true);
       },
       onError: () => {
-        if (ticket !== generation.current) return;
+        if (generation !== latestGeneration.current) return;
         setLoading(false);
         setAnswered(true);
       },

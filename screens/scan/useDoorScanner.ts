@@ -55,7 +55,7 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
   const busy = useRef(false);
   const ticketsRef = useRef<T[] | null>(null);
   const manualRef = useRef(false);
-  const generation = useRef(0);
+  const latestGeneration = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -80,7 +80,7 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
 
   // Reads only refs and state setters, so an alert that keeps an older copy re-arms the same way.
   const resetProcess = () => {
-    generation.current += 1;
+    latestGeneration.current += 1;
     currentCode.current = null;
     busy.current = false;
     setManualOpen(false);
@@ -89,11 +89,11 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
   };
 
   /** Whether an answer still belongs to the scan on screen. */
-  const current = (ticket: number) => mounted.current && ticket === generation.current;
+  const current = (generation: number) => mounted.current && generation === latestGeneration.current;
 
   const verify = (code: string) => {
     busy.current = true;
-    const ticket = ++generation.current;
+    const generation = ++latestGeneration.current;
     setModalData({ visible: true, message: '' });
     const refuse = (message: string) => {
       setModalData(HIDDEN);
@@ -101,7 +101,7 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
     };
     void latestBackend.current.verify(code, {
       onTickets: (list) => {
-        if (!current(ticket)) return;
+        if (!current(generation)) return;
         const drawable = list.filter(hasPassNumber);
         // The sheet needs one ticket at least: its holder's name comes from the first.
         if (drawable.length === 0) {
@@ -113,7 +113,7 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
         playSound('bip');
       },
       onRefused: (message) => {
-        if (current(ticket)) refuse(message);
+        if (current(generation)) refuse(message);
       },
     });
   };
@@ -149,19 +149,19 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
     // The sheet closes at the first press: a second press finds no list and sends nothing.
     if (ticketsRef.current === null) return;
     busy.current = true;
-    const ticket = generation.current;
+    const generation = latestGeneration.current;
     setTickets(null);
     setModalData({ visible: true, message: '' });
     void latestBackend.current.confirm(passNumbers, {
       onConfirmed: ({ title, message }) => {
-        if (!current(ticket)) return;
+        if (!current(generation)) return;
         setModalData(HIDDEN);
         setResult({ statut: 'success', title, message });
         playSound('bip2');
         vibrate();
       },
       onRefused: (message) => {
-        if (!current(ticket)) return;
+        if (!current(generation)) return;
         setModalData(HIDDEN);
         showAlert(
           REFUSED_TITLE,

@@ -182,7 +182,7 @@ export default function WithdrawInitScreen({ navigation }: Props) {
     setPickerCounter((count) => count + 1);
   };
 
-  const onsubmit = () => {
+  const onSubmit = () => {
     if (guard.pending) return;
     if (!picked) {
       showAlert('⚠️ Aucun événement', 'Sélectionner un événements svp');
@@ -381,7 +381,7 @@ export default function WithdrawInitScreen({ navigation }: Props) {
           style={styles.bottomBar}
           imageStyle={styles.fill}
         >
-          <MyButton title="Envoyer la demande" onPress={onsubmit} />
+          <MyButton title="Envoyer la demande" onPress={onSubmit} />
         </ImageBackground>
       ) : null}
 
