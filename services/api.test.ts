@@ -376,7 +376,6 @@ describe('makeRequest', () => {
         url: 'http://companion.example/api/tickets?controller_code=CODE-SECRET',
         headers: { Authorization: 'Bearer CODE-SECRET' },
         body: { password: 'pw-secret', access_code: 'CODE-SECRET' },
-        showLog: true,
         defaultCallback: false,
       });
       expect(logs.length).toBeGreaterThan(0);

@@ -51,7 +51,6 @@ export interface RequestOptions<T = unknown> {
   defaultCallback?: boolean;
   onError?: (errorText: string, response: HttpResponse) => void;
   onSuccess?: (body: ResponseEnvelope<T>) => unknown;
-  showLog?: boolean;
   alertOption?: { title?: string };
 }
 
@@ -210,8 +209,6 @@ function handleErrorAnswer<T>(error: HttpError, options: RequestOptions<T>): voi
     if (options.alertOption) {
       showAlert(options.alertOption.title ?? NO_ANSWER_TITLE, answerMessage(body));
     }
-  } else if (options.showLog) {
-    console.log('Error response:', response.status, redactForLog(body));
   }
 }
 
