@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamilies } from '../../core/theme';
-import { formatElegentDate } from '../../services/format';
 import type { NotificationRecord } from '../../core/records';
+import NotificationDateRow from './NotificationDateRow';
 import { listTitleOf, notificationStatusOf, pictureOf } from './notificationRecord';
 
 const STATUS_BADGES = {
@@ -72,10 +72,7 @@ export default function NotificationCard({ notification, read, onPress }: Notifi
         <Text numberOfLines={2} style={[styles.summary, { color: read ? Colors.ligth6 : Colors.black }]}>
           {notification.short_description ?? ''}
         </Text>
-        <View style={styles.date}>
-          <MaterialCommunityIcons name="calendar-month-outline" size={14} color={Colors.ligth6} />
-          <Text style={styles.dateText}>{formatElegentDate(String(notification.created_at ?? ''))}</Text>
-        </View>
+        <NotificationDateRow notification={notification} style={styles.date} />
       </View>
     </Pressable>
   );
@@ -92,14 +89,10 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: Colors.text_primary_blue },
   summary: { fontFamily: FontFamilies.normal, fontSize: 13 },
   date: {
-    flexDirection: 'row',
-    alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 4,
     backgroundColor: Colors.light3,
     borderRadius: 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  dateText: { fontFamily: FontFamilies.normal, fontSize: 12, color: Colors.ligth6 },
 });

@@ -10,8 +10,8 @@ import { Colors, FontFamilies } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { buildUrl, makeRequest } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { formatElegentDate } from '../../services/format';
 import { NotificationPicture } from './NotificationCard';
+import NotificationDateRow from './NotificationDateRow';
 import { notificationStatusOf } from './notificationRecord';
 import { firstWebLink, parseHTML } from './notificationText';
 
@@ -73,10 +73,7 @@ export default function NotificationDetailScreen({ navigation, route }: Props) {
             <Text numberOfLines={1} style={styles.title}>
               {typeof notification.title === 'string' ? notification.title : ''}
             </Text>
-            <View style={styles.date}>
-              <MaterialCommunityIcons name="calendar-month-outline" size={14} color={Colors.ligth6} />
-              <Text style={styles.dateText}>{formatElegentDate(String(notification.created_at ?? ''))}</Text>
-            </View>
+            <NotificationDateRow notification={notification} />
           </View>
         </View>
         <Pressable onPress={() => checkLinkAndOpen(notification.description)}>
@@ -110,8 +107,6 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stripText: { flex: 1, gap: 4 },
   title: { fontFamily: FontFamilies.bold, fontSize: 15, color: Colors.text },
-  date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dateText: { fontFamily: FontFamilies.normal, fontSize: 12, color: Colors.ligth6 },
   body: { fontFamily: FontFamilies.normal, fontSize: 16, lineHeight: 24, color: Colors.text },
   bold: { fontFamily: FontFamilies.bold },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppData } from '../../services/AppContext';
 import type { RootStackParamList } from '../../core/routes';
@@ -9,7 +9,8 @@ import HorizontalLine from '../../components/HorizontalLine';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { shownText } from '../../services/format';
 import type { UserDetail } from '../../core/records';
-import { avatarOf, isVerified, readablePhone } from './profile';
+import { readablePhone } from './profile';
+import VerifiedAvatar from './VerifiedAvatar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProfilSetting'>;
 
@@ -52,16 +53,12 @@ export default function ProfilSettingScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <AppBar title="Détail du profil" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.pictureBox}>
-          <Image source={avatarOf(user)} style={styles.avatar} alt="" />
-          {isVerified(user) ? (
-            <Image
-              source={require('../../assets/images/icon_certified.png')}
-              style={styles.certified}
-              accessibilityLabel="Profil vérifié"
-            />
-          ) : null}
-        </View>
+        <VerifiedAvatar
+          user={user}
+          style={styles.pictureBox}
+          avatarStyle={styles.avatar}
+          badgeStyle={styles.certified}
+        />
         <Text style={styles.chip}>{shownText(user?.username)}</Text>
         <Text style={styles.since}>{`Inscrit le: ${orDash(user?.created_at)}`}</Text>
         <Text style={styles.band}>Profil</Text>
@@ -99,7 +96,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 50, alignItems: 'stretch' },
   pictureBox: { alignSelf: 'center', alignItems: 'center' },
   avatar: { width: 150, height: 150, borderRadius: 75, borderWidth: 4, borderColor: Colors.white },
-  certified: { position: 'absolute', width: 52, height: 52, bottom: -16 },
+  certified: { width: 52, height: 52, bottom: -16 },
   chip: {
     alignSelf: 'center',
     marginTop: 22,

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useAppData } from '../../services/AppContext';
@@ -17,8 +17,8 @@ import { DEFAULT_ERROR } from '../../services/messages';
 import type { UserDetail } from '../../core/records';
 import { shareText } from '../../services/share';
 import { openRoute } from '../openRoute';
-import { avatarOf, isVerified } from './profile';
 import { CREDIT_AFTER_TAPS, SETTINGS_MENU, type SettingTag } from './settingsMenu';
+import VerifiedAvatar from './VerifiedAvatar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Setting'>;
 
@@ -119,16 +119,7 @@ export default function SettingScreen({ navigation }: Props) {
             </Text>
             <Text style={styles.chip}>{shownText(user?.username)}</Text>
           </View>
-          <View>
-            <Image source={avatarOf(user)} style={styles.avatar} alt="" />
-            {isVerified(user) ? (
-              <Image
-                source={require('../../assets/images/icon_certified.png')}
-                style={styles.certified}
-                accessibilityLabel="Profil vérifié"
-              />
-            ) : null}
-          </View>
+          <VerifiedAvatar user={user} avatarStyle={styles.avatar} badgeStyle={styles.certified} />
         </Pressable>
         <View style={styles.menu}>
           {SETTINGS_MENU.map((entry) => {
@@ -185,7 +176,7 @@ const styles = StyleSheet.create({
     color: Colors.text_second,
   },
   avatar: { width: 65, height: 65, borderRadius: 33 },
-  certified: { position: 'absolute', width: 35, height: 35, right: -8, bottom: -8 },
+  certified: { width: 35, height: 35, right: -8, bottom: -8 },
   menu: { paddingHorizontal: 15, paddingTop: 10 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingVertical: 13 },
   entryText: { flex: 1 },

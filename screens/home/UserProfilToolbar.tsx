@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppData } from '../../services/AppContext';
 import { Colors, FontFamilies } from '../../core/theme';
 import type { UserDetail } from '../../core/records';
-import { avatarOf, isVerified } from '../account/profile';
+import VerifiedAvatar from '../account/VerifiedAvatar';
 import { openRoute } from '../openRoute';
 
 export interface UserProfilToolbarProps {
@@ -22,7 +22,6 @@ function firstnameOf(user: Partial<UserDetail> | undefined): string {
 export default function UserProfilToolbar({ navigation, unreadCount }: UserProfilToolbarProps) {
   const { sharedData } = useAppData();
   const user = sharedData.userDetail as Partial<UserDetail> | undefined;
-  const verified = isVerified(user);
   const firstname = firstnameOf(user);
   const hasUnread = unreadCount > 0;
 
@@ -34,17 +33,7 @@ export default function UserProfilToolbar({ navigation, unreadCount }: UserProfi
         onPress={() => openRoute(navigation, 'Setting')}
         style={styles.profile}
       >
-        <View>
-          <Image source={avatarOf(user)} style={styles.avatar} alt="" />
-          {verified ? (
-            <Image
-              source={require('../../assets/images/icon_certified.png')}
-              style={styles.certified}
-              alt="Profil vérifié"
-              accessibilityLabel="Profil vérifié"
-            />
-          ) : null}
-        </View>
+        <VerifiedAvatar user={user} avatarStyle={styles.avatar} badgeStyle={styles.certified} />
         <Text style={styles.greeting} numberOfLines={1}>
           <Text style={styles.bold}>Hovali </Text>
           {firstname}
@@ -69,7 +58,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 15 },
   profile: { width: '75%', flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: Colors.light3 },
-  certified: { position: 'absolute', right: -2, bottom: -2, width: 18, height: 18 },
+  certified: { right: -2, bottom: -2, width: 18, height: 18 },
   greeting: {
     flexShrink: 1,
     marginStart: 10,
