@@ -42,29 +42,13 @@ export const Colors = {
   redHigh: '#FB4600',
   redTransparent: '#FC62012F',
   gradientText: ['#00000010', '#00000062', '#000000'],
-  light: {
-    text: '#11181C',
-    background: '#fff',
-    tint: '#0a7ea4',
-    icon: '#687076',
-    tabIconDefault: '#687076',
-    tabIconSelected: '#0a7ea4',
-  },
-  dark: {
-    text: '#ECEDEE',
-    background: '#151718',
-    tint: '#fff',
-    icon: '#9BA1A6',
-    tabIconDefault: '#9BA1A6',
-    tabIconSelected: '#fff',
-  },
 } as const;
 
 /**
  * Colour names that some screens use but the table does not define. They resolve to no colour, so the element
- * keeps the control's default look. `dark` is the sub-table above, which is not a colour either.
+ * keeps the control's default look.
  */
-export type MissingColorName = 'blue' | 'translucent' | 'warning' | 'warning_light' | 'blueFacebook' | 'dark';
+export type MissingColorName = 'blue' | 'warning' | 'warning_light';
 
 /** A colour by name, or `undefined` (no colour set) when the name is not a colour of the table. */
 export function colorOf(name: keyof typeof Colors | MissingColorName): string | undefined {

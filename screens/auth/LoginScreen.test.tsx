@@ -186,7 +186,7 @@ describe('LoginScreen links', () => {
     expect(await screen.findByText(`route ${route}`)).toBeTruthy();
   });
 
-  it('stays on the form while those screens are not built', async () => {
+  it('stays on the form when the navigator lacks those screens', async () => {
     transport = fakeTransport();
     renderLogin([]);
     fireEvent.press(screen.getByText('Mot de passe oublié ?'));

@@ -135,7 +135,7 @@ export default function EventStatistiqueScreen({ navigation }: Props) {
   const onAction = (action: EventAction) => {
     setSheetOpen(false);
     if (!selected) return;
-    // A route whose screen is not built yet opens nothing.
+    // An action whose route the current set lacks opens nothing.
     action.open(navigation, selected);
   };
 

@@ -310,7 +310,7 @@ describe('HomeScreen service menu', () => {
     expect(JSON.parse(screen.getByTestId('route-params').props.children as string)).toEqual(params);
   });
 
-  it('stays on the hub for a route that is not built yet ("Retrait")', async () => {
+  it('stays on the hub for a route the navigator lacks ("Retrait")', async () => {
     answers();
     await renderHome({ routes: LATER_ROUTES.filter((route) => route !== 'WithdrawHome') });
     fireEvent.press(screen.getByLabelText('Retrait'));
