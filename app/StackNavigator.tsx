@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../services/AuthContext';
 
-export const STARTUP_DELAY_MS = 100;
+const STARTUP_DELAY_MS = 100;
 
 type ScreenSetsModule = typeof import('./ScreenSets');
 let screenSets: ScreenSetsModule | undefined;

@@ -1,6 +1,6 @@
 import type { PushAdapter, PushMessage } from '../platform/pushTypes';
 
-export const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
+const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 const FALLBACK_TITLE = 'Hello';
 const FALLBACK_BODY = 'Vous avez une notification en attente';
 

@@ -24,7 +24,7 @@ function later(name: keyof LaterScreens & keyof RootStackParamList): AnyScreen {
 /** A new user's first screen: in the start-up script, and drawn by the web build before the navigator. */
 export const FirstScreen = OnBoardingScreen;
 
-export const signedInScreens: Record<keyof SignedInParamList, AnyScreen> = {
+const signedInScreens: Record<keyof SignedInParamList, AnyScreen> = {
   Home: later('Home'),
   Notification: later('Notification'),
   NotificationDetail: later('NotificationDetail'),
@@ -67,7 +67,7 @@ export const signedOutScreens: Record<keyof SignedOutParamList, AnyScreen> = {
   ForgetPasswordUpdate: later('ForgetPasswordUpdate'),
 };
 
-export const sharedScreens = { WebView: later('WebView') } as const;
+const sharedScreens = { WebView: later('WebView') } as const;
 
 /** Every set, as the navigator takes them. */
 export const screenSets = { signedIn: signedInScreens, signedOut: signedOutScreens, shared: sharedScreens };

@@ -6,7 +6,7 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import AppModal from './AppModal';
 import { Colors, FontFamilies } from '../core/theme';
 
-export interface AppBarAction {
+interface AppBarAction {
   /** A Material Community icon's name. */
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   /** The action's accessible name. */
@@ -14,7 +14,7 @@ export interface AppBarAction {
   onPress: () => void;
 }
 
-export interface AppBarMenuEntry {
+interface AppBarMenuEntry {
   label: string;
   /** The entry's text colour; the text colour when absent. */
   color?: string;

@@ -9,7 +9,7 @@ export interface FilePart {
 
 export type MultipartValue = string | number | boolean | FilePart;
 
-export function isFilePart(value: unknown): value is FilePart {
+function isFilePart(value: unknown): value is FilePart {
   return (
     typeof value === 'object' &&
     value !== null &&

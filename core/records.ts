@@ -31,7 +31,7 @@ export interface UserDetail {
   kyc_detail?: KycDetail | null;
 }
 
-export interface TicketStats {
+interface TicketStats {
   sold_amount: number;
   sold_count: number | string;
   total_count: number | string;
@@ -58,7 +58,7 @@ export interface EventRecord {
 }
 
 /** An event's resale terms; each percent a whole number from 0 to 100, as a number or as digit text. */
-export interface ResaleTerms {
+interface ResaleTerms {
   buyer: { percent: number | string };
   reseller: { percent: number | string };
 }
@@ -182,14 +182,6 @@ export interface NotificationRecord {
   [key: string]: unknown;
 }
 
-/** One wallet of the organiser. */
-export interface WalletRecord {
-  /** F CFA that can still be withdrawn. */
-  balance: number;
-  /** F CFA withdrawn so far. */
-  withdraw: number;
-}
-
 /** One withdrawal of the history, handed whole to its receipt. */
 export interface WithdrawalRecord {
   id: number;
@@ -234,7 +226,7 @@ export interface WithdrawalRequest {
 }
 
 /** One day of a ticket type's sales. */
-export interface DailySales {
+interface DailySales {
   /** The day's label, shown as it comes and used as the day's key. */
   date: string;
   total_count: number | string;

@@ -90,7 +90,7 @@ export type SignedOutParamList = {
 };
 
 /** "WebView" follows either set. */
-export type SharedParamList = {
+type SharedParamList = {
   WebView: { url: string };
 };
 

@@ -24,6 +24,3 @@ export interface GeneralSetting {
   value: string | number | null;
   [key: string]: unknown;
 }
-
-export type GeneralSettingTarget =
-  'app_business_version' | 'withdraw_event_fees' | 'unverified_user_ticket_wallet_limit';

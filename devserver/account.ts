@@ -9,7 +9,7 @@ import type { NotificationItem, State } from './state';
 const REQUIRED = 'Ce champ est requis.';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_PATTERN = /^\d{1,4}_[0-9 -]{6,}$/;
-export const DESCRIPTION_MAX = 500;
+const DESCRIPTION_MAX = 500;
 
 export const KYC_MESSAGES = {
   submitted: 'Votre demande de vérification a bien été envoyée.',
@@ -79,7 +79,7 @@ function submitKyc({ account, fields, request }: OrganiserContext) {
 }
 
 /** The account's notifications, newest first: by date, then by id. */
-export function notificationsOf(state: State, accountId: number): NotificationItem[] {
+function notificationsOf(state: State, accountId: number): NotificationItem[] {
   const time = (item: NotificationItem) => {
     const parsed = Date.parse(`${item.created_at} UTC`);
     return Number.isNaN(parsed) ? 0 : parsed;

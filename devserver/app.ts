@@ -50,7 +50,7 @@ export interface DevServer {
 }
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
-export const PUBLIC_DIR = path.join(__dirname, 'public');
+const PUBLIC_DIR = path.join(__dirname, 'public');
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

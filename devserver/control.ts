@@ -36,7 +36,7 @@ export interface LogEntry {
 const MAX_LOG_ENTRIES = 5000;
 
 /** Whether a script or log path names this request path (exactly, or through ":name" and "*" segments). */
-export function pathMatches(pattern: string, path: string): boolean {
+function pathMatches(pattern: string, path: string): boolean {
   return pattern === path || matchPath(pattern, path) !== null;
 }
 

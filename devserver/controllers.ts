@@ -21,7 +21,7 @@ export const CONTROLLER_MESSAGES = {
 } as const;
 
 /** A controller as the organiser's list reads it, with its event. */
-export function controllerRecord(state: State, item: Controller) {
+function controllerRecord(state: State, item: Controller) {
   const event = state.events.find((candidate) => candidate.id === item.eventId);
   return {
     id: item.id,
@@ -39,12 +39,12 @@ export function controllerRecord(state: State, item: Controller) {
   };
 }
 
-export function controllersOf(state: State, accountId: number): Controller[] {
+function controllersOf(state: State, accountId: number): Controller[] {
   return state.controllers.filter((item) => item.ownerId === accountId).sort((a, b) => b.id - a.id);
 }
 
 /** A fresh access code: long enough for the scanner sign-in, and no other controller's. */
-export function newAccessCode(state: State): string {
+function newAccessCode(state: State): string {
   for (;;) {
     const code = `CTRL-${String(randomInt(100000, 1000000))}`;
     if (!state.controllers.some((item) => item.access_code === code)) return code;

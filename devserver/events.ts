@@ -62,7 +62,7 @@ export function eventSummary(event: EventItem) {
 }
 
 /** An event as its detail answers it. */
-export function eventDetail(event: EventItem) {
+function eventDetail(event: EventItem) {
   return {
     ...eventSummary(event),
     date_to: event.date_to,
@@ -76,7 +76,7 @@ export function eventDetail(event: EventItem) {
 }
 
 /** A ticket type as the server hands it out. */
-export function ticketTypeCopy(ticket: TicketTypeItem): TicketTypeItem {
+function ticketTypeCopy(ticket: TicketTypeItem): TicketTypeItem {
   return { ...ticket };
 }
 

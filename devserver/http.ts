@@ -211,7 +211,7 @@ export function filesOf(body: ParsedBody, name: string): UploadedFile[] {
     .map((entry) => entry.file);
 }
 
-export interface LoggedFile {
+interface LoggedFile {
   filename: string;
   mimeType: string;
   size: number;

@@ -1,6 +1,6 @@
 // Paged lists as the platform answers them (`list`, `totalCount`, `currentPage`).
 
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 /** The page number of a "?page=" query, or null when the list is asked for whole. */
 export function pageOf(query: Record<string, string>): number | null {

@@ -30,13 +30,11 @@ import { DEMO_ORGANISER, serverDateTimeOf } from './seed';
 import { eventReportRoutes } from './eventReport';
 import { listPage, pageOf } from './paging';
 
-export { PAGE_SIZE, listPage, pageOf } from './paging';
-
 const REQUIRED = 'Ce champ est requis.';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_PATTERN = /^\d{1,4}_[0-9-]+$/;
 
-export const MESSAGES = {
+const MESSAGES = {
   unknownEmail: "Aucun compte associé à l'adresse e-mail.",
   wrongPassword: 'Mot de passe incorrect',
   invalidToken: 'Token invalide ou expiré',
@@ -63,7 +61,7 @@ function userDetail(account: Account) {
 }
 
 /** An event as a row of the organiser's list. */
-export function eventRow(event: EventItem) {
+function eventRow(event: EventItem) {
   return { ...eventSummary(event), stats_tickets: event.stats_tickets };
 }
 

@@ -10,7 +10,7 @@ import { findOwnEvent, type ClientUser, type PromoCodeItem, type State } from '.
 const EVENT_SERVICE = 1;
 const SEARCH_LIMIT = 10;
 
-export const RESALE_MESSAGES = {
+const RESALE_MESSAGES = {
   notFound: 'Événement introuvable.',
   percent: 'Le pourcentage doit être un nombre entier de 0 à 100.',
   sum: 'La somme des deux pourcentages ne peut pas dépasser 100%.',
@@ -18,7 +18,7 @@ export const RESALE_MESSAGES = {
   deleted: 'La revente a été désactivée pour cet événement.',
 } as const;
 
-export const PROMO_MESSAGES = {
+const PROMO_MESSAGES = {
   notFound: 'Code promo introuvable.',
   codeRequired: 'Le code promo est obligatoire',
   codeLength: 'Le code promo doit contenir entre 3 et 12 caractères.',

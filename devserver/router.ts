@@ -26,7 +26,7 @@ export interface Route {
   resolve: (context: Context) => Reply | Promise<Reply>;
 }
 
-export const SESSION_EXPIRED_MESSAGE = 'Votre session a expiré, veuillez-vous reconnecter svp !';
+const SESSION_EXPIRED_MESSAGE = 'Votre session a expiré, veuillez-vous reconnecter svp !';
 
 /** A route with no `Authorization` header. */
 export function open(
@@ -57,7 +57,7 @@ export function organiser(
 }
 
 /** The access code of a "Bearer <code>" header, or null. */
-export function bearerCode(authorization: string | undefined): string | null {
+function bearerCode(authorization: string | undefined): string | null {
   const match = /^Bearer\s+(.+)$/i.exec((authorization ?? '').trim());
   return match ? match[1].trim() : null;
 }

@@ -7,7 +7,7 @@ import type { Controller, PassageItem, ScanTicketItem, State } from './state';
 // The door, scanned online: a controller verifies the tickets of an order, validates the entries of some of
 // them, and reads the history of its own scans. Every call carries "Bearer " and the controller's access code.
 
-export const SCAN_MESSAGES = {
+const SCAN_MESSAGES = {
   unknownTicket: "Ce ticket n'existe pas ou n'appartient pas à cet événement.",
   noTicket: 'Veuillez renseigner le numéro du ticket.',
   unknownAction: 'Action inconnue.',
@@ -95,7 +95,7 @@ function passageEntry(state: State, passage: PassageItem) {
 }
 
 /** The passages of one controller, newest first. */
-export function passagesOf(state: State, controllerId: number) {
+function passagesOf(state: State, controllerId: number) {
   return state.passages
     .filter((passage) => passage.controllerId === controllerId)
     .sort((a, b) => b.id - a.id)

@@ -30,7 +30,7 @@ export const EMPTY_ORGANISER = { email: 'vide@kelvo.example', password: 'demo123
 export const OFFLINE_CONTROLLER_CODE = 'CTRL-12345';
 export const ONLINE_CONTROLLER_CODE = 'CTRL-67890';
 
-export const DEFAULT_SETTINGS: Readonly<Record<string, string>> = {
+const DEFAULT_SETTINGS: Readonly<Record<string, string>> = {
   app_business_version: '5.2.0',
   withdraw_event_fees: '5',
   unverified_user_ticket_wallet_limit: '500000',

@@ -2,7 +2,7 @@ import { serverDateTimeOf } from './seed';
 import type { Controller, EventItem, EventSales, OrderItem, ServerUrls, TicketSales } from './state';
 
 /** How far back the demo sales go, in days; the newest sales are of yesterday. */
-export const SALES_DAYS = 35;
+const SALES_DAYS = 35;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -5,7 +5,7 @@ export const TICKET_SERVICE = 'Kelvo Billetterie';
 export const MOBILE_MONEY_METHOD = 'Orvane Pesvo';
 
 /** Events with a fee percentage of their own; every other event takes the "withdraw_event_fees" setting. */
-export const OWN_PERCENTS: Readonly<Record<string, number>> = {
+const OWN_PERCENTS: Readonly<Record<string, number>> = {
   'Nuit du Zouglou': 2.5,
   'Gala de l’Excellence Ivoirienne': 3,
 };

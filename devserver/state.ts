@@ -2,7 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 export type Kyc = '-1' | '0' | '1';
 
-export interface KycDetail {
+interface KycDetail {
   company: string;
   adress: string;
   description: string;
@@ -27,7 +27,7 @@ export interface Account {
   pushTokens: { device_type: string; token: string }[];
 }
 
-export interface TicketStats {
+interface TicketStats {
   sold_amount: number;
   sold_count: number | string;
   total_count: number | string;
@@ -48,7 +48,7 @@ export interface TicketTypeItem {
 }
 
 /** A change of an event's information that awaits the platform's review. */
-export interface PendingEventUpdate {
+interface PendingEventUpdate {
   id: number;
   created_at: string;
   /** The text parts as sent. */
@@ -83,7 +83,7 @@ export interface EventItem {
 }
 
 /** An event's resale terms: the buyer's discount and the intermediary's commission, in whole percents. */
-export interface ResaleTerms {
+interface ResaleTerms {
   buyer: { percent: number };
   reseller: { percent: number };
 }
@@ -260,13 +260,13 @@ export interface WithdrawalItem {
   method: string;
 }
 
-export interface EmailVerification {
+interface EmailVerification {
   email: string;
   code: string;
   expiresAt: number;
 }
 
-export interface PasswordReset {
+interface PasswordReset {
   accountId: number;
   code: string;
   expiresAt: number;
@@ -359,7 +359,7 @@ export function findAccountByEmail(state: State, email: string): Account | undef
 }
 
 /** Phones compare by their digits and the "_" after the calling code, so "225_07-07" equals "225_0707". */
-export function normalisePhone(phone: string): string {
+function normalisePhone(phone: string): string {
   return phone.replace(/[^0-9_]/g, '');
 }
 

@@ -28,12 +28,12 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function contentTypeOf(file: string): string {
+function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
 /** The file of `root` that a URL path names, or null when the path leaves the root. */
-export function resolveInside(root: string, urlPath: string): string | null {
+function resolveInside(root: string, urlPath: string): string | null {
   const base = path.resolve(root);
   const file = path.resolve(base, `.${path.posix.normalize(`/${urlPath}`)}`);
   return file === base || file.startsWith(base + path.sep) ? file : null;

@@ -5,8 +5,8 @@ import { serverDateTimeOf } from './seed';
 import { trackNumber, withdrawalCharge, TICKET_SERVICE, MOBILE_MONEY_METHOD } from './seedWallet';
 import type { WithdrawalItem } from './state';
 
-export const MIN_WITHDRAWAL = 100;
-export const MAX_WITHDRAWAL = 1_000_000;
+const MIN_WITHDRAWAL = 100;
+const MAX_WITHDRAWAL = 1_000_000;
 
 export const WALLET_MESSAGES = {
   requested: 'Votre demande de retrait a bien été enregistrée. Elle sera traitée sous 24h en moyenne.',

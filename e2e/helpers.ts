@@ -18,7 +18,6 @@ export const DEMO = {
 export const EMPTY_ACCOUNT = { email: 'vide@kelvo.example', password: 'demo1234' } as const;
 /** The code that the stand-in "e-mails" for registrations and password resets. */
 export const EMAIL_CODE = '123456';
-export const GOOGLE_ID_TOKEN = 'demo-google-id-token';
 export const CONTROLLER_CODES = { offline: 'CTRL-12345', online: 'CTRL-67890' } as const;
 
 // The browser tests speak the stand-in server's own control types.

@@ -10,7 +10,7 @@ const HEIGHT = 480;
 const FRAMES = 2;
 
 /** The frames of a Y4M video (4:2:0) showing `text` as a QR code, black on white, in the middle. */
-export function qrVideo(text: string): Buffer {
+function qrVideo(text: string): Buffer {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const size = modules.size;
   // Four modules of quiet zone on each side, as readers expect.
@@ -34,7 +34,7 @@ export function qrVideo(text: string): Buffer {
 }
 
 /** The path of a video file showing `text`, written once per text. */
-export function qrVideoFile(text: string): string {
+function qrVideoFile(text: string): string {
   const dir = path.join(tmpdir(), 'kelvo-qr-videos');
   mkdirSync(dir, { recursive: true });
   const file = path.join(dir, `${text.replace(/[^A-Za-z0-9_-]/g, '_')}.y4m`);

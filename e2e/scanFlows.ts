@@ -5,7 +5,7 @@ import { expect, signInAs, test as base } from './helpers';
 import { fakeCameraArgs } from './qrVideo';
 
 /** A browser of its own with a fake camera showing `qrText` (or no code), and a phone-sized page allowed to use it. */
-export async function launchScanner(
+async function launchScanner(
   baseURL: string,
   qrText?: string,
 ): Promise<{ browser: Browser; page: Page }> {

@@ -1,6 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface AlertButton {
   text: string;
@@ -45,7 +45,7 @@ export function subscribeToAlerts(listener: Listener): () => void {
   };
 }
 
-export function closeAlert(id: number): void {
+function closeAlert(id: number): void {
   publish(openAlerts.filter((alert) => alert.id !== id));
 }
 

@@ -30,7 +30,7 @@ async function getJson(url: string): Promise<unknown> {
 }
 
 /** The address text of a reverse-geocoding answer: the first place's own name when it has one. */
-export function addressOf(answer: GeocodeAnswer): string {
+function addressOf(answer: GeocodeAnswer): string {
   if (answer.results.length === 0) return '';
   const [first] = answer.results;
   const named = first.address_components.find(

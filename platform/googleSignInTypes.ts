@@ -1,4 +1,4 @@
-export interface GoogleSignInOptions {
+interface GoogleSignInOptions {
   webClientId: string;
   offlineAccess: boolean;
 }

@@ -4,7 +4,7 @@ export interface PushMessage {
   data?: { title?: string | null; description?: string | null; [key: string]: unknown } | null;
 }
 
-export interface LocalNotification {
+interface LocalNotification {
   title: string;
   body: string;
   channelId: string;

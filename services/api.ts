@@ -55,7 +55,7 @@ export interface RequestOptions<T = unknown> {
 }
 
 export const NO_ANSWER_TITLE = '⚠️ Problème survenu';
-export const SESSION_EXPIRED_TITLE = 'Session expirée';
+const SESSION_EXPIRED_TITLE = 'Session expirée';
 
 const SECRET_NAMES = /authorization|password|token|access_code|controller_code|offline_code|code/i;
 

@@ -10,7 +10,7 @@ import type { RequestDateTime, ServerDateTime } from '../core/records';
 /** How the server writes a date-time: "05 Jan 2025 14:30", local time, English month abbreviations. */
 export const SERVER_DATE_TIME = 'dd MMM yyyy HH:mm';
 /** How the app sends a date-time: "2025-01-05 14:30:00", local time. */
-export const REQUEST_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
+const REQUEST_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
 
 // Month names are the server's English ones whatever the phone's language.
 const LOCALE = { locale: enUS };
@@ -57,7 +57,7 @@ export function compareDates(a: DateInput | null | undefined = new Date(), b?: D
   return second.getTime() > first.getTime() ? 1 : -1;
 }
 
-export type DateGroupTag = 'today' | 'yesterday' | 'old';
+type DateGroupTag = 'today' | 'yesterday' | 'old';
 
 export interface DateGroup {
   tag: DateGroupTag;

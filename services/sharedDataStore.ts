@@ -16,9 +16,9 @@ export interface StringStore {
 export const STORAGE_KEY = 'sharedData';
 
 /** Keys that only carry a value from one screen to the next within a session. */
-export const HANDOVER_KEYS = ['adress', 'tiketDetail', 'promoCode'] as const;
+const HANDOVER_KEYS = ['adress', 'tiketDetail', 'promoCode'] as const;
 
-export function withoutHandovers(record: SharedData): SharedData {
+function withoutHandovers(record: SharedData): SharedData {
   const copy = { ...record };
   HANDOVER_KEYS.forEach((key) => delete copy[key]);
   return copy;

@@ -48,7 +48,7 @@ export function readPage<T>(data: unknown): ListPage<T> | null {
 }
 
 /** How near its end a list asks for its next page: within half of its visible length. */
-export const END_THRESHOLD = 0.5;
+const END_THRESHOLD = 0.5;
 
 /** What a vertical list hands the paged list so that it can tell when its end is in reach. */
 export interface PagedListProps {

@@ -5,7 +5,7 @@ import { DEFAULT_ERROR } from './messages';
 
 export type FieldValues = Record<string, unknown>;
 /** validate.js constraints of one field, such as `{ presence: { allowEmpty: false, message } }`. */
-export type FieldConstraints = Record<string, unknown>;
+type FieldConstraints = Record<string, unknown>;
 export type ConstraintMap = Record<string, FieldConstraints | undefined>;
 export type FieldMessages = Record<string, string>;
 

@@ -19,7 +19,7 @@ export function flagOf(cca2: string): string {
 }
 
 /** Letters without accents, lower case: the form in which names are compared and searched. */
-export function foldName(text: string): string {
+function foldName(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

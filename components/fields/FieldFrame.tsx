@@ -24,7 +24,7 @@ export function lookBorder(look: FieldLook): ViewStyle {
 }
 
 /** The field's entry in the form's map when it holds a message (a non-empty text). */
-export function errorMessageOf(errors?: ErrorTriple): string | undefined {
+function errorMessageOf(errors?: ErrorTriple): string | undefined {
   if (!errors) return undefined;
   const [key, map] = errors;
   const entry: unknown = map?.[key];
@@ -32,7 +32,7 @@ export function errorMessageOf(errors?: ErrorTriple): string | undefined {
 }
 
 /** Blanks the field's entry in the map it was given and hands the form a copy, so that the form redraws. */
-export function clearFieldError(errors?: ErrorTriple): void {
+function clearFieldError(errors?: ErrorTriple): void {
   if (!errors || errorMessageOf(errors) === undefined) return;
   const [key, map, setErrors] = errors;
   map[key] = '';

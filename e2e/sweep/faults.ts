@@ -41,7 +41,7 @@ const NO_ANSWER_TEXT = 'Un problème est survenu, veuillez réessayer plus tard'
 /** What a screen shows when it took a broken answer for data. */
 const GARBAGE = /\bNaN\b|\bundefined\b|\bnull\b|\[object Object\]/;
 
-export type Shown = string | RegExp | ((page: Page) => Locator);
+type Shown = string | RegExp | ((page: Page) => Locator);
 
 export interface SweepRow {
   /** The screen and what it asks, e.g. "resale terms — status". */
@@ -86,7 +86,7 @@ const shown = (page: Page, item: Shown): Locator =>
     ? item(page).filter({ visible: true })
     : page.getByText(item, { exact: typeof item === 'string' }).filter({ visible: true });
 
-export const loader = (page: Page) =>
+const loader = (page: Page) =>
   page.getByRole('dialog', { name: 'Chargement', exact: true }).filter({ visible: true });
 
 /** Presses the first button of each alert until none is left (the screens' error alerts have one). */

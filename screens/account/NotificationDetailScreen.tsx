@@ -24,7 +24,7 @@ const STATUS_CHIPS = {
 } as const;
 
 /** Opens the first web link of a notification's text; a text without one does nothing. */
-export function checkLinkAndOpen(description: string | undefined): void {
+function checkLinkAndOpen(description: string | undefined): void {
   const link = firstWebLink(description);
   if (link === null) return;
   openLink(link).catch((error: unknown) => console.error('An error occurred', error));

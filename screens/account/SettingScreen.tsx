@@ -25,7 +25,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Setting'>;
 export const DEVELOPER_CREDIT = 'Conçue et développée avec ❤️ par l’équipe Kelvo';
 
 /** Tries WhatsApp, then the mail app, and in every case shows the addresses. */
-export async function contactUs(): Promise<void> {
+async function contactUs(): Promise<void> {
   try {
     const whatsapp = `whatsapp://send?phone=${Config.CONTACT_WHATSAPP}`;
     if (await canOpenLink(whatsapp)) await openLink(whatsapp);

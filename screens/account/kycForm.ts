@@ -6,11 +6,11 @@ import { validateData, type FieldMessages } from '../../services/validation';
 
 export const DESCRIPTION_MAX = 500;
 
-export const DOCUMENT_KEYS = ['rccm', 'logo', 'ifu', 'national_id'] as const;
+const DOCUMENT_KEYS = ['rccm', 'logo', 'ifu', 'national_id'] as const;
 export type DocumentKey = (typeof DOCUMENT_KEYS)[number];
 const REQUIRED_DOCUMENTS: readonly DocumentKey[] = ['logo', 'ifu', 'national_id'];
 
-export const KYC_ERROR_KEYS = [
+const KYC_ERROR_KEYS = [
   'lastname',
   'firstname',
   'company',
@@ -25,7 +25,7 @@ export function emptyKycErrors(): FieldErrorMap {
   return Object.fromEntries(KYC_ERROR_KEYS.map((key) => [key, '']));
 }
 
-export const KYC_TEXTS = {
+const KYC_TEXTS = {
   noPicture: 'Sélectionner au moins 1 image',
   descriptionTooLong: `La description ne peut pas dépasser ${DESCRIPTION_MAX} caractères.`,
   // A picture that cannot go as a file: the message asks for another one rather than sending without it.

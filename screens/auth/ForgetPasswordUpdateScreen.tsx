@@ -28,7 +28,7 @@ const EMPTY_ERRORS: FieldErrorMap = { token: '', password: '', confirmPassword: 
 const TOO_SHORT = `8 ${Messages.error.string.min}`;
 
 /** The first failing check of the reset form, as the error map to show; null when all pass. */
-export function resetErrors(token: string, password: string, confirmPassword: string): FieldErrorMap | null {
+function resetErrors(token: string, password: string, confirmPassword: string): FieldErrorMap | null {
   if (token.trim() === '') return { ...EMPTY_ERRORS, token: Messages.error.token.invalide };
   if (password.trim().length < 8) return { ...EMPTY_ERRORS, password: TOO_SHORT };
   if (confirmPassword.trim().length < 8) return { ...EMPTY_ERRORS, confirmPassword: TOO_SHORT };

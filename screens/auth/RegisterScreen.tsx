@@ -84,7 +84,7 @@ const NAME_FIELDS = [
 ] as const;
 
 /** The first of the form's checks that fails, as the error map to show; null when all pass. */
-export function registrationErrors(form: RegistrationForm): FieldErrorMap | null {
+function registrationErrors(form: RegistrationForm): FieldErrorMap | null {
   const failures = validateData(
     {
       lastname: form.lastname,

@@ -25,7 +25,7 @@ const HIDDEN: ModalData = { visible: false, message: '' };
 const SHOWN: ModalData = { visible: true, message: '' };
 
 /** The event's information followed by one `tickets` part holding the whole list. */
-export function creationBody(
+function creationBody(
   information: MultipartForm,
   tickets: readonly TicketTypeRecord[],
 ): MultipartForm {

@@ -26,7 +26,7 @@ interface Props {
 const defaultPicture = require('../../assets/images/default_profil.jpg');
 
 /** The buyer as the row names them: last name, a blank, first name. */
-export function buyerName(order: EventOrderRecord): string {
+function buyerName(order: EventOrderRecord): string {
   const buyer = order.event_order_buyer_detail;
   return `${shownText(buyer?.lastname)} ${shownText(buyer?.firstname)}`;
 }

@@ -30,7 +30,7 @@ import {
 
 type Navigation = Parameters<typeof openRoute>[0];
 
-export const LIMIT_SETTING = 'unverified_user_ticket_wallet_limit';
+const LIMIT_SETTING = 'unverified_user_ticket_wallet_limit';
 
 interface Props {
   statistics: SalesStatistics | null;

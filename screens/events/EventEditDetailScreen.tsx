@@ -50,7 +50,7 @@ function scalar(value: unknown): string | number {
 }
 
 /** The form's values from the event as the server sent it; a field of the wrong kind starts empty. */
-export function editValuesOf(event: EventRecord): EventInfoValues {
+function editValuesOf(event: EventRecord): EventInfoValues {
   const map: Record<string, unknown> = isRecord(event.map) ? event.map : {};
   return {
     ...EMPTY_EVENT_INFO,

@@ -8,12 +8,12 @@ import { wholeNumber } from '../../services/format';
 import type { EventRecord } from '../../core/records';
 
 /** The tickets still on offer: all tickets minus those sold. */
-export function remainingTickets(event: EventRecord): number {
+function remainingTickets(event: EventRecord): number {
   return wholeNumber(event.stats_tickets?.total_count) - wholeNumber(event.stats_tickets?.sold_count);
 }
 
 /** The sales amount as it comes, without grouping, followed by " FCFA". */
-export function soldAmountText(event: EventRecord): string {
+function soldAmountText(event: EventRecord): string {
   const amount = event.stats_tickets?.sold_amount;
   return `${typeof amount === 'number' || typeof amount === 'string' ? amount : 0} FCFA`;
 }

@@ -23,12 +23,12 @@ function firstOrder(data: unknown): EventOrderRecord | null {
 }
 
 /** The order's amount, or its payment's when the order carries none. */
-export function orderAmount(order: EventOrderRecord): string {
+function orderAmount(order: EventOrderRecord): string {
   return currencyText(order.amount ?? order.transaction?.amount);
 }
 
 /** The ticket's holder: last name and a blank when there is one, then the first name. */
-export function holderName(order: EventOrderRecord): string {
+function holderName(order: EventOrderRecord): string {
   const holder = order.event_order_beneficiary_detail;
   const last = shownText(holder?.lastname);
   return `${last ? `${last} ` : ''}${shownText(holder?.firstname)}`.trim();

@@ -20,12 +20,12 @@ import type { ClientUserRecord } from '../../core/records';
 import { realBeneficiary, recordsOf } from './promoCodes';
 
 /** The pause in typing after which the search goes out. */
-export const SEARCH_DELAY_MS = 250;
+const SEARCH_DELAY_MS = 250;
 const DEFAULT_PLACEHOLDER = 'Sélectionner un bénéficiaire';
 const DEFAULT_PICTURE = require('../../assets/images/default_profil.jpg');
 
 /** The first name and the last name; the username without a first name; `fallback` without either. */
-export function displayName(user: ClientUserRecord | null | undefined, fallback: string): string {
+function displayName(user: ClientUserRecord | null | undefined, fallback: string): string {
   if (user?.firstname) return user.lastname ? `${user.firstname} ${user.lastname}` : user.firstname;
   return user?.username || fallback;
 }

@@ -50,7 +50,7 @@ import ResaleSummary from './ResaleSummary';
 type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeForm'>;
 
 /** How long "Suivant" waits before its checks run. */
-export const CHECK_DELAY_MS = 500;
+const CHECK_DELAY_MS = 500;
 const HIDDEN: ModalData = { visible: false, message: '' };
 const SHOWN: ModalData = { visible: true, message: '' };
 const LOAD_FAILED = 'Une erreur est survenue veuillez réessayer plus tard';

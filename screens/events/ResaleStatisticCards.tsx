@@ -10,7 +10,7 @@ function amountOf(value: unknown): number {
 }
 
 /** The figures that the cards show; every missing number counts as 0. */
-export function resaleFigures(stats: ResaleStatistics | null | undefined) {
+function resaleFigures(stats: ResaleStatistics | null | undefined) {
   const count = amountOf(stats?.total_global_purchases_count);
   const sales = amountOf(stats?.total_referred_purchases_amount);
   const buyer = amountOf(stats?.total_client_discounts?.amount);
@@ -20,7 +20,7 @@ export function resaleFigures(stats: ResaleStatistics | null | undefined) {
 }
 
 /** A count below 10 with a "0" in front: 7 shows as "07". */
-export function twoDigits(count: number): string {
+function twoDigits(count: number): string {
   return count < 10 && count >= 0 ? `0${count}` : String(count);
 }
 

@@ -18,7 +18,7 @@ interface Props {
 }
 
 /** The top of the value axis: whole steps of at least 1, so that no label needs decimals. */
-export function axisTop(points: readonly number[]): number {
+function axisTop(points: readonly number[]): number {
   const highest = Math.max(0, ...points.filter((value) => Number.isFinite(value)));
   return Math.max(SEGMENTS, Math.ceil(highest / SEGMENTS) * SEGMENTS);
 }

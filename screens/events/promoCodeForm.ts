@@ -77,7 +77,7 @@ export function codeInput(typed: string, held: string): { code: string; message:
 }
 
 /** None, the empty text and the number 0 are missing; a typed "0" is present. */
-export function isMissing(value: unknown): boolean {
+function isMissing(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 0;
 }
 
@@ -98,7 +98,7 @@ function failing(errors: FieldErrorMap, alert?: { title: string; message: string
  * Whether a percent reads as a number that is not negative: a number, or a text of digits with perhaps a decimal
  * part ("5.5", "5,5"). The checks then take its whole part; it is sent as typed.
  */
-export function isPercentNumber(value: HeldValue): boolean {
+function isPercentNumber(value: HeldValue): boolean {
   if (typeof value === 'number') return Number.isFinite(value) && value >= 0;
   return typeof value === 'string' && /^\s*\d+([.,]\d+)?\s*$/.test(value);
 }
@@ -140,7 +140,7 @@ export function checkPromoCode(values: PromoFormValues): PromoCheck {
 }
 
 /** A validity date as the request carries it: a server date-time converted, a picked one or "" as it is. */
-export function dateToSend(value: string | null | undefined): string {
+function dateToSend(value: string | null | undefined): string {
   if (!value) return '';
   return value.includes('-') ? value : convertDateFormat(value);
 }

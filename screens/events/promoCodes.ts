@@ -2,7 +2,7 @@ import { isRecord } from '../../services/api';
 import type { ClientUserRecord, PromoCodeRecord } from '../../core/records';
 
 /** The username that the platform gives a promo code without a beneficiary. */
-export const PLACEHOLDER_USERNAME = 'userclient001';
+const PLACEHOLDER_USERNAME = 'userclient001';
 
 /** A code is active when its `statut` is true or 1 (the server sends either). */
 export function isPromoCodeActive(code: Pick<PromoCodeRecord, 'statut'> | null | undefined): boolean {

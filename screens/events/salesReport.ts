@@ -43,7 +43,7 @@ function dayTime(label: string): number | null {
  * Day labels oldest first, whatever order the ticket types listed them in; labels that read as no date keep the
  * order they were met in, after the others.
  */
-export function byDay(labels: readonly string[]): string[] {
+function byDay(labels: readonly string[]): string[] {
   const times = new Map(labels.map((label) => [label, dayTime(label) ?? Number.POSITIVE_INFINITY]));
   // The sort is stable: equal times (unreadable labels among them) keep their order.
   return [...labels].sort((a, b) => {

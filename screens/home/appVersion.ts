@@ -19,7 +19,7 @@ export function isUpToDate(appVersion: string, serverVersion: unknown): boolean 
 }
 
 /** Versions below 5.0.0 can no longer be used at all. */
-export const MIN_SUPPORTED_VERSION = 500;
+const MIN_SUPPORTED_VERSION = 500;
 
 export function needsForcedUpdate(appVersion: string): boolean {
   const value = versionNumber(appVersion);

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-export type ServiceTag = 'event_create' | 'event_stats' | 'event_controller' | 'event_scan' | 'withdraw';
+type ServiceTag = 'event_create' | 'event_stats' | 'event_controller' | 'event_scan' | 'withdraw';
 
 /** One entry of the home hub's service menu. */
 export interface ServiceMenuItem {

@@ -90,7 +90,7 @@ export function controllerFormErrors(form: ControllerFormState): FieldErrorMap |
 }
 
 /** The creation request's body, its parts in the server's order; the optional values go even when hidden. */
-export function controllerFormOf(form: ControllerFormState): MultipartForm {
+function controllerFormOf(form: ControllerFormState): MultipartForm {
   const body = new MultipartForm();
   body.append('event', form.event);
   body.append('name', form.name);

@@ -10,7 +10,7 @@ import { leaveScanHome, type ScanTabProps } from './scanTabs';
 import { CONFIRMED_MESSAGE, NO_VALID_TICKET, type DoorBackend } from './useDoorScanner';
 
 /** "2 Ticket(s) validé(s)" for two tickets. */
-export function confirmedTitle(count: number): string {
+function confirmedTitle(count: number): string {
   return `${count} Ticket(s) validé(s)`;
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FontFamilies } from '../../core/theme';
 
-export type ChipIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type ChipIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface ScanChipProps {
   label: string;

@@ -10,7 +10,7 @@ import { formatToFrenchCurrency } from '../../services/format';
 import ScanChip from './ScanChip';
 
 /** One ticket of the sheet, as both scanners show it. */
-export interface TicketChoice {
+interface TicketChoice {
   pass_num: string;
   name: string;
   price: number;
@@ -29,7 +29,7 @@ export interface TicketChoiceSheetProps {
 }
 
 /** A pass number not in the selection is appended to it; one in it is removed. */
-export function toggleElementInArray(list: readonly string[], item: string): string[] {
+function toggleElementInArray(list: readonly string[], item: string): string[] {
   return list.includes(item) ? list.filter((value) => value !== item) : [...list, item];
 }
 

@@ -8,17 +8,17 @@ import { playSound, vibrate } from '../../platform/feedback';
 import type { LensFacing } from '../../platform/qrCamera';
 
 export const NO_VALID_TICKET = "Vous n'avez aucun ticket valide pour effectuer cette action";
-export const REFUSED_TITLE = '❌ Désolé';
+const REFUSED_TITLE = '❌ Désolé';
 export const CONFIRMED_MESSAGE = "La confirmation d'entrée s'est effectuée avec succès.";
 const MANUAL_MIN_LENGTH = 5;
 
 /** How a verification ended: the tickets of the code, or a refusal to show. A request with no answer calls none. */
-export interface VerifyOutcome<T> {
+interface VerifyOutcome<T> {
   onTickets: (tickets: T[]) => void;
   onRefused: (message: string) => void;
 }
 
-export interface ConfirmOutcome {
+interface ConfirmOutcome {
   onConfirmed: (result: { title: string; message: string }) => void;
   onRefused: (message: string) => void;
 }

@@ -26,7 +26,7 @@ interface WalletSums {
 }
 
 /** The balance and the amount withdrawn, added up over the organiser's wallets. */
-export function sumWallets(wallets: unknown): WalletSums | null {
+function sumWallets(wallets: unknown): WalletSums | null {
   if (!Array.isArray(wallets)) return null;
   return wallets.reduce<WalletSums>(
     (sums, wallet: unknown) => {

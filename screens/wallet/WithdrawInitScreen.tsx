@@ -77,7 +77,7 @@ const DONE_TEXT = 'Votre demande de retrait a été enregistrée.';
 const refusalText = (body: unknown) => answerMessage(body, '') || undefined;
 
 /** The balances of an answer that can be offered: each with an id, a name and a remaining amount. */
-export function readBalances(data: unknown): EventBalanceRecord[] {
+function readBalances(data: unknown): EventBalanceRecord[] {
   if (!Array.isArray(data)) return [];
   return data.filter(
     (item): item is EventBalanceRecord =>

@@ -8,7 +8,7 @@ import type { WithdrawalRecord } from '../../core/records';
 import { formatAmount } from './withdrawAmounts';
 import { withdrawStatusOf } from './withdrawStatus';
 
-export interface WithdrawRowProps {
+interface WithdrawRowProps {
   withdraw: WithdrawalRecord;
   onPress: (withdraw: WithdrawalRecord) => void;
 }

@@ -14,7 +14,7 @@ export interface WithdrawStatusLook {
 }
 
 /** The look of each withdrawal status, keyed by the status as text so that -1 and "-1" find the same entry. */
-export const WithdrawStatusTable: Readonly<Record<'-1' | '0' | '1', WithdrawStatusLook>> = {
+const WithdrawStatusTable: Readonly<Record<'-1' | '0' | '1', WithdrawStatusLook>> = {
   '-1': {
     description: 'Échec',
     label: 'Rejeté',
