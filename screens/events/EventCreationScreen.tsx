@@ -1,21 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppData } from '../../services/AppContext';
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, SHOWN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import AppBar from '../../components/AppBar';
 import MyImageInput from '../../components/fields/MyImageInput';
 import type { PickedImage, SelectItem } from '../../components/fields/types';
 import { Colors } from '../../core/theme';
-import { buildUrl, makeRequest } from '../../services/api';
+import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { FieldErrorMap } from '../../core/types';
+import { useMountEffect } from '../../services/useMountEffect';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import { useServer } from '../../services/server';
 import {
   checkNewEvent,
   EMPTY_EVENT_INFO,
@@ -28,12 +29,9 @@ import { NO_RATE } from './ticketTypeForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventCreationHome'>;
 
-const HIDDEN: ModalData = { visible: false, message: '' };
-const SHOWN: ModalData = { visible: true, message: '' };
-
 export default function EventCreationScreen({ navigation, route }: Props) {
   const fromHomeMenu = route.params?.fromHomeMenu ?? false;
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const { sharedData } = useAppData();
   const kyc = sharedData.userDetail?.kyc;
   const [values, setValues] = useState<EventInfoValues>(EMPTY_EVENT_INFO);
@@ -42,24 +40,23 @@ export default function EventCreationScreen({ navigation, route }: Props) {
   const [realTarif, setRealTarif] = useState(NO_RATE);
   const [errors, setErrors] = useState<FieldErrorMap>(EMPTY_ERRORS);
   // The loader covers the form until the categories arrive.
-  const [modalData, setModalData] = useState<ModalData>(SHOWN);
+  const [modalData, setModalData] = useState<ModalData>(SHOWN_LOADER);
   const guard = useRequestGuard();
 
-  useEffect(() => {
+  // Loaded once, when the form opens.
+  useMountEffect(() => {
     void loadCategories({
       onLoaded: (items) => {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         setCategories(items);
       },
       onFailed: () => {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         navigation.goBack();
       },
     });
-    void loadFeeRate({ userToken, logout, onLoaded: setRealTarif });
-    // Loaded once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void loadFeeRate(server, { onLoaded: setRealTarif });
+  });
 
   const onSubmit = () =>
     void guard.run(async () => {
@@ -70,21 +67,17 @@ export default function EventCreationScreen({ navigation, route }: Props) {
       }
       const { body } = check;
       setErrors(EMPTY_ERRORS);
-      setModalData(SHOWN);
-      await makeRequest({
-        method: 'post',
-        url: buildUrl(Endpoints.business.app.event.create) + '?action=check-information',
-        headers: { 'Content-Type': 'multipart/form-data', Authorization: userToken ?? '' },
-        body,
-        logout,
-        emptyError: EMPTY_ERRORS,
-        setFormErrors: setErrors,
-        onError: () => setModalData(HIDDEN),
-        onSuccess: () => {
-          setModalData(HIDDEN);
-          navigation.navigate('EventCreationTicket', { ticketInformation: body, realTarif, fromHomeMenu });
-        },
-      });
+      await server.send(
+        withLoader(setModalData, {
+          method: 'post',
+          url: buildUrl(Endpoints.business.app.event.create) + '?action=check-information',
+          body,
+          emptyError: EMPTY_ERRORS,
+          setFormErrors: setErrors,
+          onSuccess: () =>
+            navigation.navigate('EventCreationTicket', { ticketInformation: body, realTarif, fromHomeMenu }),
+        }),
+      );
     });
 
   return (

@@ -4,10 +4,9 @@ import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppData } from '../../services/AppContext';
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import AppBar from '../../components/AppBar';
 import MyAmountInput from '../../components/fields/MyAmountInput';
@@ -17,10 +16,11 @@ import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import type { ErrorTriple } from '../../components/fields/types';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { buildUrl, makeRequest } from '../../services/api';
+import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import { useServer } from '../../services/server';
 import {
   calculeRealPrice,
   checkTicketType,
@@ -33,20 +33,18 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventCreationTicketDetail'>;
 
-const HIDDEN: ModalData = { visible: false, message: '' };
-const SHOWN: ModalData = { visible: true, message: '' };
 const calendar = require('../../assets/images/icon_calendar.png');
 
 export default function EventCreationTicketDetailScreen({ navigation, route }: Props) {
   const { ticket, sharedTag, realTarif = NO_RATE, newTicket = false } = route.params;
   const existing = !newTicket && isExistingTicket(ticket);
-  const { userToken } = useAuth();
+  const server = useServer();
   const { store } = useAppData();
   // What the form opened with: the title and the date fields keep showing it.
   const [opened] = useState(() => ticketFormValues(ticket));
   const [values, setValues] = useState<TicketFormValues>(opened);
   const [errors, setErrors] = useState<FieldErrorMap>(EMPTY_TICKET_ERRORS);
-  const [modalData, setModalData] = useState<ModalData>(HIDDEN);
+  const [modalData, setModalData] = useState<ModalData>(HIDDEN_LOADER);
   const guard = useRequestGuard();
   const realPrice = calculeRealPrice(values.price, realTarif);
 
@@ -64,25 +62,24 @@ export default function EventCreationTicketDetailScreen({ navigation, route }: P
         return;
       }
       setErrors(EMPTY_TICKET_ERRORS);
-      setModalData(SHOWN);
       try {
-        await makeRequest({
-          method: 'post',
-          url: buildUrl(Endpoints.business.app.event.create) + '?action=check-pass',
-          headers: { Authorization: userToken ?? '' },
-          body: { tickets: JSON.stringify([check.record]) },
-          emptyError: EMPTY_TICKET_ERRORS,
-          setFormErrors: setErrors,
-          onError: () => setModalData(HIDDEN),
-          onSuccess: async () => {
-            setModalData(HIDDEN);
-            await store({ [sharedTag]: check.record });
-            navigation.goBack();
-          },
-        });
+        await server.send(
+          withLoader(setModalData, {
+            method: 'post',
+            url: buildUrl(Endpoints.business.app.event.create) + '?action=check-pass',
+            body: { tickets: JSON.stringify([check.record]) },
+            keepSession: true,
+            emptyError: EMPTY_TICKET_ERRORS,
+            setFormErrors: setErrors,
+            onSuccess: async () => {
+              await store({ [sharedTag]: check.record });
+              navigation.goBack();
+            },
+          }),
+        );
       } catch (error) {
         console.error(error);
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
       }
     });
 

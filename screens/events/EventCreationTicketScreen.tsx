@@ -3,32 +3,26 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import AppBar from '../../components/AppBar';
 import { Colors } from '../../core/theme';
-import { buildUrl, makeRequest } from '../../services/api';
+import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { MultipartForm } from '../../core/multipart';
 import type { TicketTypeRecord } from '../../core/records';
 import { useHandover } from '../../services/useHandover';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import { useServer } from '../../services/server';
 import EventTicketCard from './EventTicketCard';
 import { AddTicketButton, confirmTicketDeletion, EmptyTicketCard } from './TicketListParts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventCreationTicket'>;
 
-const HIDDEN: ModalData = { visible: false, message: '' };
-const SHOWN: ModalData = { visible: true, message: '' };
-
 /** The event's information followed by one `tickets` part holding the whole list. */
-function creationBody(
-  information: MultipartForm,
-  tickets: readonly TicketTypeRecord[],
-): MultipartForm {
+function creationBody(information: MultipartForm, tickets: readonly TicketTypeRecord[]): MultipartForm {
   const body = new MultipartForm();
   for (const [name, value] of information.entries()) if (name !== 'tickets') body.append(name, value);
   body.append('tickets', JSON.stringify(tickets));
@@ -37,10 +31,10 @@ function creationBody(
 
 export default function EventCreationTicketScreen({ navigation, route }: Props) {
   const { ticketInformation, realTarif } = route.params;
-  const { userToken } = useAuth();
+  const server = useServer();
   const [tickets, setTickets] = useState<TicketTypeRecord[]>([]);
   const mode = useRef<{ kind: 'add' } | { kind: 'edit'; index: number }>({ kind: 'add' });
-  const [modalData, setModalData] = useState<ModalData>(HIDDEN);
+  const [modalData, setModalData] = useState<ModalData>(HIDDEN_LOADER);
   const guard = useRequestGuard();
 
   useHandover<TicketTypeRecord>('tiketDetail', (ticket) => {
@@ -69,20 +63,18 @@ export default function EventCreationTicketScreen({ navigation, route }: Props) 
 
   const onSubmit = () =>
     void guard.run(async () => {
-      setModalData(SHOWN);
-      await makeRequest({
-        method: 'post',
-        url: buildUrl(Endpoints.business.app.event.create) + '?action=process',
-        headers: { 'Content-Type': 'multipart/form-data', Authorization: userToken ?? '' },
-        body: creationBody(ticketInformation, tickets),
-        onError: () => setModalData(HIDDEN),
-        onSuccess: () => {
-          setModalData(HIDDEN);
-          navigation.dispatch(
-            CommonActions.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'EventStatistique' }] }),
-          );
-        },
-      });
+      await server.send(
+        withLoader(setModalData, {
+          method: 'post',
+          url: buildUrl(Endpoints.business.app.event.create) + '?action=process',
+          body: creationBody(ticketInformation, tickets),
+          keepSession: true,
+          onSuccess: () =>
+            navigation.dispatch(
+              CommonActions.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'EventStatistique' }] }),
+            ),
+        }),
+      );
     });
 
   return (

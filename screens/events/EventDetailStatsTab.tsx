@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppData } from '../../services/AppContext';
-import { useAuth } from '../../services/AuthContext';
 import soldOutAnimation from '../../assets/animations/sold_out.json';
 import HorizontalLine from '../../components/HorizontalLine';
 import { CHART_COLOR, Colors, CommonStyles, FontFamilies } from '../../core/theme';
@@ -14,6 +13,8 @@ import VectorAnimation from '../../platform/vectorAnimation';
 import type { AnimationData } from '../../platform/vectorAnimationTypes';
 import { formatToFrenchCurrency, ucfirst, wholeNumber } from '../../services/format';
 import { isVerifiedKyc } from '../../services/kyc';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 import type { SalesStatistics } from '../../core/records';
 import { openRoute } from '../openRoute';
 import { ProgressRing, SalesLineChart } from './charts';
@@ -42,18 +43,17 @@ interface Props {
 
 /** The report's figures: sold-out stamp, net balance, limit notice, tiles, daily chart, ticket types, days. */
 export default function EventDetailStatsTab({ statistics, navigation, startDate, endDate }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const { sharedData } = useAppData();
   const { width } = useWindowDimensions();
   const [soldOut, setSoldOut] = useState(false);
   const [chart, setChart] = useState<SalesChart | null>(null);
   const [limit, setLimit] = useState('-');
 
-  useEffect(() => {
-    void loadSetting({ target: LIMIT_SETTING, userToken, logout, onLoaded: setLimit });
-    // Asked once, when the tab is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once, when the tab is first shown.
+  useMountEffect(() => {
+    void loadSetting(server, { target: LIMIT_SETTING, onLoaded: setLimit });
+  });
 
   // Each new record of statistics recomputes the stamp and, when tickets were sold, rebuilds the chart;
   // statistics that go away (an error answer) leave the stamp, the chart and the days as they were.

@@ -4,25 +4,26 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppData } from '../../services/AppContext';
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import ShareModal from '../../components/ShareModal';
 import MyImageInput from '../../components/fields/MyImageInput';
 import { filePartOf, type PickedImage, type SelectItem } from '../../components/fields/types';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isRecord, makeRequest, alertedByClient, refusedWithoutBody } from '../../services/api';
+import { buildUrl, isRecord, alertedByClient, refusedWithoutBody } from '../../services/api';
 import { convertDateFormat } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { EventRecord } from '../../core/records';
+import { useServer } from '../../services/server';
 import { shareEvent } from '../../services/share';
 import type { FieldErrorMap } from '../../core/types';
+import { useMountEffect } from '../../services/useMountEffect';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import {
   checkEventInformation,
@@ -32,15 +33,13 @@ import {
   type EventInfoValues,
 } from './eventInformation';
 import EventInfoFields, { eventFieldStyle } from './EventInfoFields';
-import { loadCategories } from './eventRequests';
+import { findEvent, loadCategories } from './eventRequests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventEditDetail'>;
 
 const SLOTS = [' Photo 1 ', ' Photo 2 (facultatif)', ' Photo 3 (facultatif)', ' Photo 4 (facultatif)'];
 const SLOT_KEYS = ['image1', 'image2', 'image3', 'image4'];
 const EDIT_ERRORS = emptyErrorsOf([...EVENT_INFO_ERROR_KEYS, ...SLOT_KEYS]);
-const HIDDEN: ModalData = { visible: false, message: '' };
-const SHOWN: ModalData = { visible: true, message: '' };
 const FAILED_TITLE = 'Problème survenu';
 const endpoints = Endpoints.business.app.event;
 
@@ -70,7 +69,7 @@ function editValuesOf(event: EventRecord): EventInfoValues {
 
 export default function EventEditDetailScreen({ navigation, route }: Props) {
   const { eventRef } = route.params;
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const { sharedData } = useAppData();
   const kyc = sharedData.userDetail?.kyc;
   const [event, setEvent] = useState<EventRecord | null>(null);
@@ -81,7 +80,7 @@ export default function EventEditDetailScreen({ navigation, route }: Props) {
   const [categories, setCategories] = useState<SelectItem[]>([]);
   const [errors, setErrors] = useState<FieldErrorMap>(EDIT_ERRORS);
   // The loader covers the screen from its opening until the lookups answer.
-  const [modalData, setModalData] = useState<ModalData>(SHOWN);
+  const [modalData, setModalData] = useState<ModalData>(SHOWN_LOADER);
   const guard = useRequestGuard();
   const scroll = useRef<ScrollView>(null);
   // The details are asked twice at the opening; only the first answer fills the form, so that the second one
@@ -94,36 +93,30 @@ export default function EventEditDetailScreen({ navigation, route }: Props) {
   };
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const authorization = { Authorization: userToken ?? '' };
-
   const lookupPending = () =>
-    makeRequest({
+    server.send({
       url: buildUrl(endpoints.pendingUpdate.find, { ref: eventRef }),
-      headers: authorization,
-      logout,
       onError: () => setPending(false),
       onSuccess: (answer) => {
         setPending(Boolean(answer?.data));
         later(500, () => {
           scroll.current?.scrollTo({ y: 0, animated: true });
-          setModalData(HIDDEN);
+          setModalData(HIDDEN_LOADER);
         });
       },
     });
 
   const detailsFailed = () => {
-    setModalData(HIDDEN);
+    setModalData(HIDDEN_LOADER);
     showAlert('⚠️ Problème survenu', DEFAULT_ERROR);
   };
 
   const getEventDetails = () =>
-    makeRequest<{ event?: EventRecord }>({
-      url: buildUrl(endpoints.find, { ref: eventRef }),
-      headers: authorization,
-      logout,
+    findEvent(server, {
+      ref: eventRef,
       onError: (_text, response) => {
         // The client's own alert says it already.
-        if (alertedByClient(response)) setModalData(HIDDEN);
+        if (alertedByClient(response)) setModalData(HIDDEN_LOADER);
         else detailsFailed();
       },
       onSuccess: (answer) => {
@@ -137,27 +130,26 @@ export default function EventEditDetailScreen({ navigation, route }: Props) {
           setEvent(loaded);
           setValues(editValuesOf(loaded));
         }
-        later(100, () => setModalData(HIDDEN));
+        later(100, () => setModalData(HIDDEN_LOADER));
       },
     });
 
-  useEffect(() => {
+  // Loaded once, when the screen opens.
+  useMountEffect(() => {
     void lookupPending();
     void loadCategories({
       onLoaded: (items) => {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         setCategories(items);
         void getEventDetails();
       },
       onFailed: () => {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         navigation.goBack();
       },
     });
     void getEventDetails();
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const bindErrors = (messages: FieldErrorMap, alertText?: string) => {
     setErrors({ ...EDIT_ERRORS, ...messages });
@@ -178,25 +170,23 @@ export default function EventEditDetailScreen({ navigation, route }: Props) {
           if (image?.uri && image.fileName && image.mimeType) body.append(SLOT_KEYS[slot], filePartOf(image));
         });
         setErrors(EDIT_ERRORS);
-        setModalData(SHOWN);
-        await makeRequest({
+        setModalData(SHOWN_LOADER);
+        await server.send({
           method: 'post',
           url: buildUrl(endpoints.pendingUpdate.create, { ref: eventRef }),
-          headers: { 'Content-Type': 'multipart/form-data', ...authorization },
           body,
-          logout,
           emptyError: EDIT_ERRORS,
           setFormErrors: setErrors,
           alertOption: { title: FAILED_TITLE },
           onError: (_text, response) => {
             if (refusedWithoutBody(response)) showAlert(FAILED_TITLE, DEFAULT_ERROR);
-            setModalData(HIDDEN);
+            setModalData(HIDDEN_LOADER);
           },
           onSuccess: () => void lookupPending(),
         });
       } catch (error) {
         console.error(error);
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
       }
     });
 

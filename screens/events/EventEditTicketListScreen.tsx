@@ -2,34 +2,29 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
 import { Colors } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isRecord, makeRequest, refusedWithoutBody, showUnusableAnswer } from '../../services/api';
+import { buildUrl, isRecord, refusedWithoutBody, showUnusableAnswer } from '../../services/api';
 import { convertDateFormat } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { ServerTicketType, TicketTypeRecord } from '../../core/records';
+import { useServer } from '../../services/server';
 import { useHandover } from '../../services/useHandover';
+import { useMountEffect } from '../../services/useMountEffect';
 import EventTicketCard from './EventTicketCard';
-import { loadFeeRate } from './eventRequests';
+import { findEvent, loadFeeRate } from './eventRequests';
 import { AddTicketButton, confirmTicketDeletion, EmptyTicketCard } from './TicketListParts';
 import { NO_RATE } from './ticketTypeForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventEditTicketList'>;
 
-const HIDDEN: ModalData = { visible: false, message: '' };
-const SHOWN: ModalData = { visible: true, message: '' };
 const FAILED_TITLE = 'Problème survenu';
 const ticketEndpoints = Endpoints.business.app.event.ticket;
-
-interface EventDetailAnswer {
-  tikets?: ServerTicketType[];
-}
 
 /** A ticket type of the server as the form opens it: its sale dates as request date-times. */
 export function ticketForForm(ticket: ServerTicketType) {
@@ -42,12 +37,12 @@ export function ticketForForm(ticket: ServerTicketType) {
 
 export default function EventEditTicketListScreen({ navigation, route }: Props) {
   const { eventRef } = route.params;
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const [tickets, setTickets] = useState<ServerTicketType[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [realTarif, setRealTarif] = useState(NO_RATE);
   // The loader covers the screen until the event's ticket types arrive.
-  const [modalData, setModalData] = useState<ModalData>(SHOWN);
+  const [modalData, setModalData] = useState<ModalData>(SHOWN_LOADER);
   const mode = useRef<'add' | 'edit'>('add');
   const editing = useRef<number | null>(null);
   // What was typed for a ticket type whose change the server has not taken (refused, or no answer yet), by its
@@ -59,17 +54,16 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
     held.current = tickets;
     heldRate.current = realTarif;
   });
-  const authorization = { Authorization: userToken ?? '' };
 
   // The loader is up already: from the opening, or from the change that this reload follows.
   const getEvents = useCallback(() => {
     const failed = () => {
-      setModalData(HIDDEN);
+      setModalData(HIDDEN_LOADER);
       navigation.goBack();
     };
-    return makeRequest<EventDetailAnswer>({
-      url: buildUrl(Endpoints.business.app.event.find, { ref: eventRef }),
-      headers: { Authorization: userToken ?? '' },
+    return findEvent(server, {
+      ref: eventRef,
+      keepSession: true,
       onError: failed,
       onSuccess: (answer) => {
         const list: unknown = isRecord(answer?.data) ? answer.data.tikets : undefined;
@@ -79,20 +73,19 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
           failed();
           return;
         }
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         setLoaded(true);
         // A ticket type that is no record cannot be shown nor named in a request.
         setTickets(list.filter(isRecord) as unknown as ServerTicketType[]);
       },
     });
-  }, [eventRef, userToken, navigation]);
+  }, [eventRef, server, navigation]);
 
-  useEffect(() => {
-    void loadFeeRate({ userToken, logout, onLoaded: setRealTarif });
+  // Loaded once, when the screen opens; each change reloads the list itself.
+  useMountEffect(() => {
+    void loadFeeRate(server, { onLoaded: setRealTarif });
     void getEvents();
-    // Loaded once, when the screen opens; each change reloads the list itself.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /**
    * Sends one change; the list is the server's again after it. `failed`, when given, runs once a failure has been
@@ -105,22 +98,22 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
     failed?: () => void,
   ) => {
     if (url === null) {
-      setModalData(HIDDEN);
+      setModalData(HIDDEN_LOADER);
       showAlert(FAILED_TITLE, DEFAULT_ERROR);
       failed?.();
       return;
     }
-    setModalData(SHOWN);
+    setModalData(SHOWN_LOADER);
     let succeeded = false;
-    await makeRequest({
+    await server.send({
       method: 'post',
       url,
-      headers: authorization,
       body: body ? { ...body } : undefined,
+      keepSession: true,
       alertOption: { title: FAILED_TITLE },
       onError: (_text, response) => {
         if (refusedWithoutBody(response)) showAlert(FAILED_TITLE, DEFAULT_ERROR);
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
       },
       onSuccess: () => {
         succeeded = true;
@@ -130,7 +123,7 @@ export default function EventEditTicketListScreen({ navigation, route }: Props) 
     });
     if (succeeded || !failed) return;
     // With no answer the client called neither callback, and its loader would stand in front of the form.
-    setModalData(HIDDEN);
+    setModalData(HIDDEN_LOADER);
     failed();
   };
 

@@ -1,7 +1,9 @@
 import type { SelectItem } from '../../components/fields/types';
+import type { EventRecord, ServerTicketType } from '../../core/records';
 import { buildUrl, isRecord, makeRequest, showUnusableAnswer } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
+import type { Server, ServerRequest } from '../../services/server';
 
 interface CategoryRecord {
   id: number | string;
@@ -50,21 +52,12 @@ export function settingValue(data: unknown): string | null {
 }
 
 /** One general setting of the platform; an error answer, or one without a value, leaves the caller's "-". */
-export function loadSetting({
-  target,
-  userToken,
-  logout,
-  onLoaded,
-}: {
-  target: string;
-  userToken: string | null;
-  logout: () => unknown;
-  onLoaded: (value: string) => void;
-}): Promise<void> {
-  return makeRequest({
+export function loadSetting(
+  server: Server,
+  { target, onLoaded }: { target: string; onLoaded: (value: string) => void },
+): Promise<void> {
+  return server.send({
     url: buildUrl(Endpoints.utils.general_settings_findby, { target }),
-    headers: { Authorization: userToken ?? '' },
-    logout,
     onSuccess: (answer) => {
       const value = settingValue(answer?.data);
       if (value !== null) onLoaded(value);
@@ -73,6 +66,23 @@ export function loadSetting({
 }
 
 /** The platform's fee rate on ticket sales, in percent. */
-export function loadFeeRate(options: Omit<Parameters<typeof loadSetting>[0], 'target'>): Promise<void> {
-  return loadSetting({ ...options, target: 'withdraw_event_fees' });
+export function loadFeeRate(
+  server: Server,
+  { onLoaded }: { onLoaded: (value: string) => void },
+): Promise<void> {
+  return loadSetting(server, { target: 'withdraw_event_fees', onLoaded });
+}
+
+/** What the server holds of one event: the event and its ticket types. */
+type EventDetailAnswer = {
+  event?: EventRecord;
+  tikets?: ServerTicketType[];
+};
+
+/** Asks for one event and its ticket types; the caller reads the part it needs. */
+export function findEvent(
+  server: Server,
+  { ref, ...request }: Omit<ServerRequest<EventDetailAnswer>, 'url'> & { ref: string | number },
+): Promise<void> {
+  return server.send({ ...request, url: buildUrl(Endpoints.business.app.event.find, { ref }) });
 }
