@@ -1,22 +1,23 @@
 import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
 import HorizontalLine from '../../components/HorizontalLine';
 import MyButton, { NO_ICON } from '../../components/MyButton';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE, alertedByClient } from '../../services/api';
+import { buildUrl, isRecord, NO_ANSWER_TITLE, alertedByClient } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { OfflineSettings } from '../../services/scanStore';
+import { useServer } from '../../services/server';
 import { copyText } from '../../services/share';
+import { useMountEffect } from '../../services/useMountEffect';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import PullToRefresh from '../../components/PullToRefresh';
 
@@ -24,8 +25,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'EventOfflineScan'>;
 
 /** The settings as last read: a record, or "failed" when the last read was refused. */
 type SettingsState = OfflineSettings | 'failed' | null;
-
-const HIDDEN: ModalData = { visible: false, message: '' };
 
 const BENEFITS = [
   'Évite les ralentissements dus aux problèmes de réseau',
@@ -65,29 +64,27 @@ function switchResult(nowActive: boolean): ResultDialogState {
 /** The offline scanning of one event: switched on or off, and its activation code for the desktop companion. */
 export default function EventOfflineScanScreen({ route, navigation }: Props) {
   const { eventRef } = route.params;
-  const { userToken } = useAuth();
+  const server = useServer();
   const [settings, setSettings] = useState<SettingsState>(null);
-  const [modalData, setModalData] = useState<ModalData>({ visible: true, message: '' });
+  const [modalData, setModalData] = useState<ModalData>(SHOWN_LOADER);
   const [result, setResult] = useState<ResultDialogState>(null);
   const guard = useRequestGuard();
   // The answer of the latest read wins; an older one arriving late is dropped.
   const reads = useRef(0);
-
-  const headers = { Authorization: userToken ?? '' };
 
   /** Reads the settings; `after` runs with what was read (null for a refused read). */
   const requestSettings = (after?: (read: OfflineSettings | null) => void) => {
     const read = ++reads.current;
     const failed = () => {
       if (read !== reads.current) return;
-      setModalData(HIDDEN);
+      setModalData(HIDDEN_LOADER);
       // Not the inactive panel: its button would switch blindly, perhaps off.
       setSettings('failed');
       after?.(null);
     };
-    return makeRequest<OfflineSettings>({
+    return server.send<OfflineSettings>({
       url: buildUrl(Endpoints.business.app.event.offline_scan.settings, { ref: eventRef }),
-      headers,
+      keepSession: true,
       onSuccess: (answer) => {
         const data = answer?.data;
         // An answer without the settings tells nothing of the state either.
@@ -97,7 +94,7 @@ export default function EventOfflineScanScreen({ route, navigation }: Props) {
         }
         if (read !== reads.current) return;
         const next: OfflineSettings = { ...data };
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         setSettings(next);
         after?.(next);
       },
@@ -106,16 +103,15 @@ export default function EventOfflineScanScreen({ route, navigation }: Props) {
   };
 
   const getOfflineSettings = (after?: (read: OfflineSettings | null) => void) => {
-    setModalData({ visible: true, message: '' });
+    setModalData(SHOWN_LOADER);
     return requestSettings(after);
   };
 
-  useEffect(() => {
+  // Read once at opening; a pull or a switch reads again.
+  useMountEffect(() => {
     // The loader is already up: it covers the screen from its opening.
     void requestSettings();
-    // Read once at opening; a pull or a switch reads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const code = activeCode(settings);
   const active = code !== null;
@@ -123,11 +119,11 @@ export default function EventOfflineScanScreen({ route, navigation }: Props) {
   const onSubmit = () =>
     void guard.run(async () => {
       const wasActive = active;
-      setModalData({ visible: true, message: '' });
-      await makeRequest({
+      setModalData(SHOWN_LOADER);
+      await server.send({
         method: 'POST',
         url: buildUrl(Endpoints.business.app.event.offline_scan.switch_mode, { ref: eventRef }),
-        headers,
+        keepSession: true,
         onSuccess: () => {
           // The switch went through: said at once, from the state before it, so that a reload that fails
           // leaves it said; a reload that reads the state words it from what it read.
@@ -138,7 +134,7 @@ export default function EventOfflineScanScreen({ route, navigation }: Props) {
           });
         },
         onError: (_text, response) => {
-          setModalData(HIDDEN);
+          setModalData(HIDDEN_LOADER);
           if (alertedByClient(response)) return;
           const body = response.data as { message?: unknown } | undefined;
           showAlert(NO_ANSWER_TITLE, typeof body?.message === 'string' ? body.message : undefined);

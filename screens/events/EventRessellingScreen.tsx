@@ -3,42 +3,34 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import BottomSheet from '../../components/BottomSheet';
 import MyAmountInput from '../../components/fields/MyAmountInput';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, SHOWN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import {
-  answerMessage,
-  buildUrl,
-  isRecord,
-  makeRequest,
-  NO_ANSWER_TITLE,
-  alertedByClient,
-} from '../../services/api';
+import { answerMessage, buildUrl, isRecord, NO_ANSWER_TITLE, alertedByClient } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { leadingWholeNumber } from '../../services/format';
 import { checkPercentAmount, type HeldPercent } from '../../services/percent';
 import type { EventRecord, ResaleStatistics } from '../../core/records';
+import { useServer } from '../../services/server';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import PullToRefresh from '../../components/PullToRefresh';
 import ResaleStatisticCards from './ResaleStatisticCards';
 import ResaleStatusCard, { RESELL_PICTURE } from './ResaleStatusCard';
 import ResaleSummary from './ResaleSummary';
+import { findEvent } from './eventRequests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventResselling'>;
 
 /** The ticket price of the terms' example. */
 const EXAMPLE_PRICE = 5000;
-const HIDDEN: ModalData = { visible: false, message: '' };
-const SHOWN: ModalData = { visible: true, message: '' };
 
 const RESULT_TEXTS = {
   update: {
@@ -86,8 +78,8 @@ function Invitation({ onActivate }: { onActivate: () => void }) {
 
 export default function EventRessellingScreen({ navigation, route }: Props) {
   const { eventRef } = route.params;
-  const { userToken, logout } = useAuth();
-  const [modalData, setModalData] = useState<ModalData>(SHOWN);
+  const server = useServer();
+  const [modalData, setModalData] = useState<ModalData>(SHOWN_LOADER);
   const [event, setEvent] = useState<EventRecord | null>(null);
   const [stats, setStats] = useState<ResaleStatistics | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -95,16 +87,15 @@ export default function EventRessellingScreen({ navigation, route }: Props) {
   const [reseller, setReseller] = useState<HeldPercent>(0);
   const [result, setResult] = useState<ResultDialogState>(null);
   const guard = useRequestGuard();
-  const headers = { Authorization: userToken ?? '' };
 
   // The request alone: the loader is shown by the caller (it is up from the start).
   const requestEvent = useCallback(() => {
-    void makeRequest<{ event?: EventRecord }>({
-      url: buildUrl(Endpoints.business.app.event.find, { ref: eventRef }),
-      headers: { Authorization: userToken ?? '' },
+    void findEvent(server, {
+      ref: eventRef,
+      keepSession: true,
       onSuccess: (answer) => {
         const loaded = isRecord(answer?.data) ? answer.data.event : undefined;
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         if (!isRecord(loaded)) {
           // An answer without the event is as useless as a refusal.
           navigation.goBack();
@@ -118,25 +109,23 @@ export default function EventRessellingScreen({ navigation, route }: Props) {
         }
       },
       onError: () => {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         navigation.goBack();
       },
     });
-  }, [eventRef, userToken, navigation]);
+  }, [eventRef, server, navigation]);
 
   const loadEvent = useCallback(() => {
-    setModalData(SHOWN);
+    setModalData(SHOWN_LOADER);
     requestEvent();
   }, [requestEvent]);
 
   const loadStats = useCallback(() => {
-    void makeRequest<ResaleStatistics | null>({
+    void server.send<ResaleStatistics | null>({
       url: buildUrl(Endpoints.business.app.event.reselling.stat, { ref: eventRef }),
-      headers: { Authorization: userToken ?? '' },
-      logout,
       onSuccess: (answer) => setStats(isRecord(answer?.data) ? answer.data : null),
     });
-  }, [eventRef, userToken, logout]);
+  }, [eventRef, server]);
 
   useEffect(() => {
     requestEvent();
@@ -147,30 +136,29 @@ export default function EventRessellingScreen({ navigation, route }: Props) {
 
   const send = (action: TermsAction) =>
     guard.run(async () => {
-      setModalData(SHOWN);
-      await makeRequest({
-        method: 'POST',
-        // Before the event has loaded, the route's reference names it as well.
-        url: buildUrl(Endpoints.business.app.event.reselling.update_status_terms, {
-          ref: event?.ref ?? eventRef,
+      await server.send(
+        withLoader(setModalData, {
+          method: 'POST',
+          // Before the event has loaded, the route's reference names it as well.
+          url: buildUrl(Endpoints.business.app.event.reselling.update_status_terms, {
+            ref: event?.ref ?? eventRef,
+          }),
+          body: { action, buyer_percent: buyer, reseller_percent: reseller },
+          keepSession: true,
+          onSuccess: (answer) => {
+            const texts = RESULT_TEXTS[action];
+            setResult({
+              statut: 'success',
+              title: texts.title,
+              message: answerMessage(answer, texts.fallback),
+            });
+          },
+          onError: (_text, response) => {
+            if (!alertedByClient(response))
+              showAlert(NO_ANSWER_TITLE, answerMessage(response.data, DEFAULT_ERROR));
+          },
         }),
-        headers,
-        body: { action, buyer_percent: buyer, reseller_percent: reseller },
-        onSuccess: (answer) => {
-          setModalData(HIDDEN);
-          const texts = RESULT_TEXTS[action];
-          setResult({
-            statut: 'success',
-            title: texts.title,
-            message: answerMessage(answer, texts.fallback),
-          });
-        },
-        onError: (_text, response) => {
-          setModalData(HIDDEN);
-          if (!alertedByClient(response))
-            showAlert(NO_ANSWER_TITLE, answerMessage(response.data, DEFAULT_ERROR));
-        },
-      });
+      );
     });
 
   const confirm = () => {
