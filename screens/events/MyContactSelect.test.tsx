@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, TextInput } from 'react-native';
 
 import type { ClientUserRecord } from '../../core/records';
+import { serverOf } from '../../services/server';
 import { fakeTransport, type FakeTransport } from '../fakeTransport';
 import MyContactSelect from './MyContactSelect';
 
@@ -44,7 +45,9 @@ afterEach(() => {
 function show(value: ClientUserRecord | null = null) {
   const onSelect = jest.fn();
   const logout = jest.fn();
-  render(<MyContactSelect value={value} onSelect={onSelect} userToken={TOKEN} logout={logout} />);
+  render(
+    <MyContactSelect value={value} onSelect={onSelect} server={serverOf({ userToken: TOKEN, logout })} />,
+  );
   return { onSelect, logout };
 }
 

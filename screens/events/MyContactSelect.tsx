@@ -14,9 +14,10 @@ import {
 
 import AppModal from '../../components/AppModal';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { buildUrl, makeRequest, queryString } from '../../services/api';
+import { buildUrl, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { ClientUserRecord } from '../../core/records';
+import type { Server } from '../../services/server';
 import { realBeneficiary, recordsOf } from './promoCodes';
 
 /** The pause in typing after which the search goes out. */
@@ -45,8 +46,8 @@ export interface MyContactSelectProps {
   /** The contact held when the field is first shown. */
   value?: ClientUserRecord | null;
   onSelect: (contact: ClientUserRecord | null) => void;
-  userToken: string | null;
-  logout?: () => unknown;
+  /** The organiser's server, which the search goes to. */
+  server: Server;
 }
 
 /** Picks a user of the attendees' app, searched on the server while the organiser types. */
@@ -54,8 +55,7 @@ export default function MyContactSelect({
   placeholder = DEFAULT_PLACEHOLDER,
   value,
   onSelect,
-  userToken,
-  logout,
+  server,
 }: MyContactSelectProps) {
   const [contact, setContact] = useState<ClientUserRecord | null>(() => realBeneficiary(value));
   const [open, setOpen] = useState(false);
@@ -84,16 +84,14 @@ export default function MyContactSelect({
         setResults(list);
         setRunning(false);
       };
-      void makeRequest<ClientUserRecord[]>({
+      void server.send<ClientUserRecord[]>({
         url: buildUrl(Endpoints.utils.client.user.find) + queryString({ search }),
-        headers: { Authorization: userToken ?? '' },
-        logout,
         onSuccess: (answer) => settle(recordsOf<ClientUserRecord>(answer?.data)),
         onError: () => settle([]),
       });
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [search, userToken, logout]);
+  }, [search, server]);
 
   // The search field takes the focus only once the dialog is in view, and after the effects of that update: a
   // dialog closed just before (the ticket picker fading out) hands the focus back to its own field when it goes,

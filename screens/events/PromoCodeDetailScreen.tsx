@@ -2,18 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, SHOWN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
 import { Colors } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isRecord, makeRequest, NO_ANSWER_TITLE, alertedByClient } from '../../services/api';
+import { buildUrl, isRecord, NO_ANSWER_TITLE, alertedByClient } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { PromoCodeRecord } from '../../core/records';
+import { useServer } from '../../services/server';
 import { useHandover } from '../../services/useHandover';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { openRoute } from '../openRoute';
@@ -26,14 +26,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeDetail'>;
 
 /** The mailbox key that the form sets after a successful edit. */
 const EDITED_TAG = 'promoCode';
-const HIDDEN: ModalData = { visible: false, message: '' };
-const SHOWN: ModalData = { visible: true, message: '' };
 
 export default function PromoCodeDetailScreen({ navigation, route }: Props) {
   const { ref, service, service_item } = route.params;
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const guard = useRequestGuard();
-  const [modalData, setModalData] = useState<ModalData>(SHOWN);
+  const [modalData, setModalData] = useState<ModalData>(SHOWN_LOADER);
   const [code, setCode] = useState<PromoCodeRecord | null>(null);
   const [result, setResult] = useState<ResultDialogState>(null);
 
@@ -43,27 +41,25 @@ export default function PromoCodeDetailScreen({ navigation, route }: Props) {
       showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR, [{ text: "D'accord", onPress: () => navigation.goBack() }], {
         cancelable: false,
       });
-    void makeRequest<PromoCodeRecord>({
+    void server.send<PromoCodeRecord>({
       url: buildUrl(Endpoints.business.app.promoCode.show, { ref }),
-      headers: { Authorization: userToken ?? '' },
-      logout,
       onSuccess: (answer) => {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         if (isRecord(answer?.data)) setCode(answer.data);
         else failed();
       },
       onError: (_text, response) => {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         // The client's own alert says it already; the way back to the list stays the same.
         if (alertedByClient(response)) navigation.goBack();
         else failed();
       },
     });
-  }, [ref, userToken, logout, navigation]);
+  }, [ref, server, navigation]);
 
   const load = useCallback(
-    (withLoader: boolean) => {
-      if (withLoader) setModalData(SHOWN);
+    (showLoader: boolean) => {
+      if (showLoader) setModalData(SHOWN_LOADER);
       request();
     },
     [request],
@@ -86,35 +82,31 @@ export default function PromoCodeDetailScreen({ navigation, route }: Props) {
 
   const switchStatus = (wasActive: boolean, loaded: PromoCodeRecord) =>
     guard.run(async () => {
-      setModalData(SHOWN);
-      await makeRequest({
-        method: 'POST',
-        url: buildUrl(Endpoints.business.app.promoCode.switch_statut, { ref: loaded.id }),
-        headers: { Authorization: userToken ?? '' },
-        logout,
-        onSuccess: () => {
-          setModalData(HIDDEN);
-          setResult(
-            wasActive
-              ? {
-                  statut: 'success',
-                  title: `Code promo ${loaded.code} désactivé`,
-                  message: 'Le code promo a été désactivé avec succès.',
-                }
-              : {
-                  statut: 'success',
-                  title: `Code promo ${loaded.code} activé`,
-                  message: 'Le code promo a été activé avec succès.',
-                },
-          );
-        },
-        onError: (_text, response) => {
-          setModalData(HIDDEN);
-          if (!alertedByClient(response)) {
-            showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR, [{ text: "D'accord" }], { cancelable: false });
-          }
-        },
-      });
+      await server.send(
+        withLoader(setModalData, {
+          method: 'POST',
+          url: buildUrl(Endpoints.business.app.promoCode.switch_statut, { ref: loaded.id }),
+          onSuccess: () =>
+            setResult(
+              wasActive
+                ? {
+                    statut: 'success',
+                    title: `Code promo ${loaded.code} désactivé`,
+                    message: 'Le code promo a été désactivé avec succès.',
+                  }
+                : {
+                    statut: 'success',
+                    title: `Code promo ${loaded.code} activé`,
+                    message: 'Le code promo a été activé avec succès.',
+                  },
+            ),
+          onError: (_text, response) => {
+            if (!alertedByClient(response)) {
+              showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR, [{ text: "D'accord" }], { cancelable: false });
+            }
+          },
+        }),
+      );
     });
 
   const confirm = () => {

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppData } from '../../services/AppContext';
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import MyAmountInput from '../../components/fields/MyAmountInput';
@@ -12,26 +11,21 @@ import MyDateTimeInput from '../../components/fields/MyDateTimeInput';
 import MySelectInput, { sameValue } from '../../components/fields/MySelectInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, SHOWN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { useSystemBack } from '../../platform/useSystemBack';
-import {
-  answerMessage,
-  buildUrl,
-  isRecord,
-  makeRequest,
-  NO_ANSWER_TITLE,
-  alertedByClient,
-} from '../../services/api';
+import { answerMessage, buildUrl, isRecord, NO_ANSWER_TITLE, alertedByClient } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { wholeNumber } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { ClientUserRecord, ServerTicketType } from '../../core/records';
+import { useServer } from '../../services/server';
 import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import { findEvent } from './eventRequests';
 import MyContactSelect from './MyContactSelect';
 import {
   checkPromoCode,
@@ -51,8 +45,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeForm'>;
 
 /** How long "Suivant" waits before its checks run. */
 const CHECK_DELAY_MS = 500;
-const HIDDEN: ModalData = { visible: false, message: '' };
-const SHOWN: ModalData = { visible: true, message: '' };
 const LOAD_FAILED = 'Une erreur est survenue veuillez réessayer plus tard';
 const NO_TICKET = 'Tous les tickets sont soit épuisés soit gratuits';
 
@@ -64,11 +56,11 @@ function hitsPanel(errors: FieldErrorMap): boolean {
 export default function PromoCodeFormScreen({ navigation, route }: Props) {
   const { service, service_item, promoCode, sharedTag } = route.params;
   const editing = promoCode ?? null;
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const { store } = useAppData();
   const guard = useRequestGuard();
 
-  const [modalData, setModalData] = useState<ModalData>(SHOWN);
+  const [modalData, setModalData] = useState<ModalData>(SHOWN_LOADER);
   const [options, setOptions] = useState<TicketOption[]>([]);
   const [step, setStep] = useState<'form' | 'summary'>('form');
   const [panelOpen, setPanelOpen] = useState(false);
@@ -87,19 +79,17 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
   const [errors, setErrors] = useState<FieldErrorMap>({ ...EMPTY_PROMO_ERRORS });
   const checkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const headers = { Authorization: userToken ?? '' };
-
   useEffect(() => {
     const refuse = (message: string) =>
       showAlert(NO_ANSWER_TITLE, message, [{ text: "D'accord", onPress: () => navigation.goBack() }], {
         cancelable: false,
       });
-    void makeRequest<{ tikets?: ServerTicketType[] }>({
+    void findEvent(server, {
       // The event's numeric id stands in for its reference here.
-      url: buildUrl(Endpoints.business.app.event.find, { ref: service_item }),
-      headers: { Authorization: userToken ?? '' },
+      ref: service_item,
+      keepSession: true,
       onSuccess: (answer) => {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         const tickets: unknown = isRecord(answer?.data) ? answer.data.tikets : undefined;
         // Without the event's list, "all sold out or free" would be a guess.
         if (!Array.isArray(tickets)) {
@@ -111,13 +101,13 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
         setOptions(usable);
       },
       onError: (_text, response) => {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         // The client's own alert says it already; the way back stays the same.
         if (alertedByClient(response)) navigation.goBack();
         else refuse(LOAD_FAILED);
       },
     });
-  }, [service_item, userToken, navigation]);
+  }, [service_item, server, navigation]);
 
   useEffect(
     () => () => {
@@ -140,19 +130,19 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
 
   const onNext = () => {
     if (checkTimer.current) return;
-    setModalData(SHOWN);
+    setModalData(SHOWN_LOADER);
     const values = { ticket, code, percent, reseller, beneficiary };
     checkTimer.current = setTimeout(() => {
       checkTimer.current = null;
       const check = checkPromoCode(values);
       if (!check.passed) {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         showErrors(check.errors);
         if (check.alert) showAlert(check.alert.title, check.alert.message);
         return;
       }
       const option = options.find((item) => sameValue(item.value, values.ticket)) ?? null;
-      setModalData(HIDDEN);
+      setModalData(HIDDEN_LOADER);
       if (!option) {
         showErrors({ service_sub_item: PROMO_TEXTS.ticketGone });
         return;
@@ -164,49 +154,47 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
 
   const send = () =>
     guard.run(async () => {
-      setModalData(SHOWN);
       const body = promoCodeRequest(
         { ticket, code, percent, reseller, beneficiary, limit, validateFrom, validateTo },
         service,
         service_item,
       );
-      await makeRequest({
-        method: 'POST',
-        url: editing
-          ? buildUrl(Endpoints.business.app.promoCode.update, { ref: editing.id })
-          : buildUrl(Endpoints.business.app.promoCode.create),
-        headers,
-        body: { ...body },
-        onSuccess: (answer) => {
-          setModalData(HIDDEN);
-          setResult(
-            editing
-              ? {
-                  statut: 'success',
-                  title: 'Code promo modifié',
-                  message: answerMessage(answer, 'Le code promo a été modifié avec succès'),
-                }
-              : {
-                  statut: 'success',
-                  title: 'Code promo créé',
-                  message: answerMessage(answer, 'Le code promo a été créé avec succès'),
-                },
-          );
-        },
-        onError: (_text, response) => {
-          setStep('form');
-          const answer = response.data;
-          if (isRecord(answer) && isRecord(answer.errors)) showErrors(answer.errors as FieldErrorMap);
-          if (!alertedByClient(response)) showAlert(NO_ANSWER_TITLE, answerMessage(answer, DEFAULT_ERROR));
-          setModalData(HIDDEN);
-        },
-      });
+      await server.send(
+        withLoader(setModalData, {
+          method: 'POST',
+          url: editing
+            ? buildUrl(Endpoints.business.app.promoCode.update, { ref: editing.id })
+            : buildUrl(Endpoints.business.app.promoCode.create),
+          body: { ...body },
+          keepSession: true,
+          onSuccess: (answer) =>
+            setResult(
+              editing
+                ? {
+                    statut: 'success',
+                    title: 'Code promo modifié',
+                    message: answerMessage(answer, 'Le code promo a été modifié avec succès'),
+                  }
+                : {
+                    statut: 'success',
+                    title: 'Code promo créé',
+                    message: answerMessage(answer, 'Le code promo a été créé avec succès'),
+                  },
+            ),
+          onError: (_text, response) => {
+            setStep('form');
+            const answer = response.data;
+            if (isRecord(answer) && isRecord(answer.errors)) showErrors(answer.errors as FieldErrorMap);
+            if (!alertedByClient(response)) showAlert(NO_ANSWER_TITLE, answerMessage(answer, DEFAULT_ERROR));
+          },
+        }),
+      );
     });
 
   const finish = () => {
     setResult(null);
     if (sharedTag) void store({ [sharedTag]: true });
-    setModalData(HIDDEN);
+    setModalData(HIDDEN_LOADER);
     navigation.goBack();
   };
 
@@ -273,12 +261,7 @@ export default function PromoCodeFormScreen({ navigation, route }: Props) {
           {panelOpen ? (
             <View>
               <View style={styles.field}>
-                <MyContactSelect
-                  value={beneficiary}
-                  onSelect={setBeneficiary}
-                  userToken={userToken}
-                  logout={logout}
-                />
+                <MyContactSelect value={beneficiary} onSelect={setBeneficiary} server={server} />
               </View>
               {showReseller ? (
                 <View style={styles.field}>

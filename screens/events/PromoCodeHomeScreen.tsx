@@ -3,25 +3,23 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
 import IconButton from '../../components/IconButton';
 import MyButton from '../../components/MyButton';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { buildUrl, makeRequest, queryString } from '../../services/api';
+import { buildUrl, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { PromoCodeRecord } from '../../core/records';
+import { useServer } from '../../services/server';
 import { openRoute } from '../openRoute';
 import PromoCodeCard, { COUPON_PICTURE } from './PromoCodeCard';
 import { recordsOf } from './promoCodes';
 import PullToRefresh from '../../components/PullToRefresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeHome'>;
-
-const HIDDEN: ModalData = { visible: false, message: '' };
 
 function Invitation({ onCreate }: { onCreate: () => void }) {
   return (
@@ -41,22 +39,20 @@ function Invitation({ onCreate }: { onCreate: () => void }) {
 
 export default function PromoCodeHomeScreen({ navigation, route }: Props) {
   const { service, service_item } = route.params;
-  const { userToken, logout } = useAuth();
-  const [modalData, setModalData] = useState<ModalData>({ visible: true, message: '' });
+  const server = useServer();
+  const [modalData, setModalData] = useState<ModalData>(SHOWN_LOADER);
   const [codes, setCodes] = useState<PromoCodeRecord[] | null>(null);
 
   const load = useCallback(() => {
-    void makeRequest<PromoCodeRecord[]>({
+    void server.send<PromoCodeRecord[]>({
       url: buildUrl(Endpoints.business.app.promoCode.list) + queryString({ service, service_item }),
-      headers: { Authorization: userToken ?? '' },
-      logout,
       onSuccess: (answer) => {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         if (Array.isArray(answer?.data)) setCodes(recordsOf<PromoCodeRecord>(answer.data));
       },
-      onError: () => setModalData(HIDDEN),
+      onError: () => setModalData(HIDDEN_LOADER),
     });
-  }, [service, service_item, userToken, logout]);
+  }, [service, service_item, server]);
 
   // Each time the list comes into view: coming back from a code's detail or the form shows what changed.
   useFocusEffect(load);
