@@ -1,5 +1,6 @@
-import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from './loader';
+import { withLoader, type ModalData } from './loader';
 import { makeRequest, type HttpResponse, type RequestBody } from './api';
+import type { Server } from './server';
 import type { FieldErrorMap, FieldErrorSetter, ResponseEnvelope } from '../core/types';
 
 interface SendFormOptions {
@@ -8,9 +9,8 @@ interface SendFormOptions {
   emptyErrors: FieldErrorMap;
   setErrors: FieldErrorSetter;
   setModalData: (next: ModalData) => void;
-  /** The signed-in forms' session header. */
-  headers?: Record<string, string>;
-  logout?: () => unknown;
+  /** The signed-in organiser's server; the signed-out forms (sign-in, registration, password reset) go without. */
+  server?: Server;
   /** After the loader has gone. */
   onError?: (errorText: string, response: HttpResponse) => void;
   /** After the loader has gone. */
@@ -27,28 +27,19 @@ export async function sendForm({
   emptyErrors,
   setErrors,
   setModalData,
-  headers,
-  logout,
+  server,
   onError,
   onSuccess,
 }: SendFormOptions): Promise<void> {
   setErrors(emptyErrors);
-  setModalData(SHOWN_LOADER);
-  await makeRequest({
+  const request = withLoader(setModalData, {
     method: 'post',
     url,
     body,
-    headers,
-    logout,
     emptyError: emptyErrors,
     setFormErrors: setErrors,
-    onError: (errorText, response) => {
-      setModalData(HIDDEN_LOADER);
-      onError?.(errorText, response);
-    },
-    onSuccess: (answer) => {
-      setModalData(HIDDEN_LOADER);
-      onSuccess(answer);
-    },
+    onError,
+    onSuccess,
   });
+  await (server ? server.send(request) : makeRequest(request));
 }

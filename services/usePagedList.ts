@@ -3,6 +3,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 
 import { isRecord, makeRequest, type RequestOptions } from './api';
 import { numberOf } from './format';
+import type { Server } from './server';
 import type { ListPage } from '../core/types';
 
 /** How one page request ended: a decoded answer, an error answer, or no answer at all. */
@@ -11,14 +12,16 @@ export type PageOutcome = { kind: 'answer'; data: unknown } | { kind: 'error' } 
 export type PageFetcher = (page: number) => Promise<PageOutcome>;
 
 /**
- * Sends one page request through the server client and says how it ended. The answer is only read after the
- * client is done with it, so a malformed page cannot raise inside the client's callback.
+ * Sends one page request through the server client and says how it ended; through `server` when given, with the
+ * signed-in organiser's header and sign-out. The answer is only read after the client is done with it, so a
+ * malformed page cannot raise inside the client's callback.
  */
 export async function requestPage(
   options: Omit<RequestOptions, 'onSuccess' | 'onError'>,
+  server?: Server,
 ): Promise<PageOutcome> {
   let outcome: PageOutcome = { kind: 'none' };
-  await makeRequest({
+  const request: RequestOptions = {
     ...options,
     onSuccess: (body) => {
       outcome = { kind: 'answer', data: body?.data };
@@ -26,7 +29,8 @@ export async function requestPage(
     onError: () => {
       outcome = { kind: 'error' };
     },
-  });
+  };
+  await (server ? server.send(request) : makeRequest(request));
   return outcome;
 }
 

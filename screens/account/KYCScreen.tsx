@@ -1,10 +1,8 @@
-import { HIDDEN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppData } from '../../services/AppContext';
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import verifyAnimation from '../../assets/animations/verify.json';
 import AppBar from '../../components/AppBar';
@@ -15,7 +13,7 @@ import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import type { PickedImage } from '../../components/fields/types';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, type ModalData } from '../../services/loader';
 import HorizontalLine from '../../components/HorizontalLine';
 import MyButton from '../../components/MyButton';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
@@ -30,6 +28,7 @@ import type { FieldErrorMap } from '../../core/types';
 import { kycStatusOf, type KycStatus } from '../../services/kyc';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { sendForm } from '../../services/sendForm';
+import { useServer } from '../../services/server';
 import {
   buildKycForm,
   DESCRIPTION_MAX,
@@ -109,7 +108,7 @@ function VerifiedPanel({ detail }: { detail: KycDetail | null | undefined }) {
 }
 
 export default function KYCScreen({ navigation }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const { sharedData, store } = useAppData();
   const user = sharedData.userDetail as UserDetail | undefined;
   // Read once: the screen shows the state it opened with, then the answer of its own submission.
@@ -150,9 +149,8 @@ export default function KYCScreen({ navigation }: Props) {
       try {
         await sendForm({
           url: buildUrl(Endpoints.business.app.kyc.submit),
-          headers: { 'Content-Type': 'multipart/form-data', Authorization: userToken ?? '' },
           body: built.form,
-          logout,
+          server,
           emptyErrors: emptyKycErrors(),
           setErrors,
           setModalData,

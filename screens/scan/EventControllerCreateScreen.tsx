@@ -1,13 +1,11 @@
-import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import MyImageInput from '../../components/fields/MyImageInput';
 import MyPhoneInput from '../../components/fields/MyPhoneInput';
@@ -21,7 +19,7 @@ import {
 } from '../../components/fields/types';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, formDataToJSON, isRecord, makeRequest } from '../../services/api';
+import { buildUrl, formDataToJSON, isRecord } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { Messages, REQUIRED_FIELD } from '../../services/messages';
 import { MultipartForm } from '../../core/multipart';
@@ -30,6 +28,8 @@ import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { validateData } from '../../services/validation';
 import { sendForm } from '../../services/sendForm';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventControllerCreate'>;
 
@@ -111,7 +111,7 @@ function eventOptionsOf(data: unknown[]): SelectItem[] {
 }
 
 export default function EventControllerCreateScreen({ navigation, route }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const [form, setForm] = useState<ControllerFormState>(EMPTY_FORM);
   const [errors, setErrors] = useState<FieldErrorMap>(EMPTY_ERRORS);
   const [events, setEvents] = useState<SelectItem[]>([]);
@@ -127,11 +127,10 @@ export default function EventControllerCreateScreen({ navigation, route }: Props
     });
   };
 
-  useEffect(() => {
-    void makeRequest({
+  // The choices load once, when the screen opens.
+  useMountEffect(() => {
+    void server.send({
       url: buildUrl(Endpoints.business.app.event.all),
-      headers: { Authorization: userToken ?? '' },
-      logout,
       onSuccess: (answer) => {
         // An answer that holds no list of events ends as a refusal does.
         if (!Array.isArray(answer?.data)) {
@@ -143,9 +142,7 @@ export default function EventControllerCreateScreen({ navigation, route }: Props
       },
       onError: noEvents,
     });
-    // The choices load once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const setField =
     <Key extends keyof ControllerFormState>(key: Key) =>
@@ -162,8 +159,7 @@ export default function EventControllerCreateScreen({ navigation, route }: Props
       await sendForm({
         url: buildUrl(Endpoints.business.app.event_controller.create),
         body: controllerFormOf(form),
-        headers: { Authorization: userToken ?? '', 'Content-Type': 'multipart/form-data' },
-        logout,
+        server,
         emptyErrors: EMPTY_ERRORS,
         setErrors,
         setModalData,
