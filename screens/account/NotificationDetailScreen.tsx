@@ -1,15 +1,16 @@
 import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import { Colors, FontFamilies } from '../../core/theme';
 import { openLink } from '../../platform/links';
-import { buildUrl, makeRequest } from '../../services/api';
+import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 import { NotificationPicture } from './NotificationCard';
 import NotificationDateRow from './NotificationDateRow';
 import { notificationStatusOf } from './notificationRecord';
@@ -31,24 +32,21 @@ function checkLinkAndOpen(description: string | undefined): void {
 }
 
 export default function NotificationDetailScreen({ navigation, route }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const notification = route.params?.notification ?? { id: 0 };
   const marked = useRef(false);
 
-  useEffect(() => {
+  // Once, for the record the screen opened with.
+  useMountEffect(() => {
     if (marked.current || notification.readed_at || !route.params?.notification) return;
     marked.current = true;
     // Whatever the server answers, the screen shows the same.
-    void makeRequest({
+    void server.send({
       method: 'post',
       url: buildUrl(Endpoints.business.app.notifications.set_readed),
-      headers: { Authorization: userToken ?? '' },
       body: { notif_id: notification.id },
-      logout,
     });
-    // Once, for the record the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const status = notificationStatusOf(notification);
   const chip = status === null ? null : STATUS_CHIPS[status];

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import { Colors, FontFamilies } from '../../core/theme';
@@ -11,6 +10,8 @@ import { buildUrl } from '../../services/api';
 import { checkDate } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
 import type { NotificationRecord } from '../../core/records';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import PullToRefresh from '../../components/PullToRefresh';
 import { openRoute } from '../openRoute';
@@ -39,31 +40,28 @@ function EmptyState() {
 }
 
 export default function NotificationScreen({ navigation }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   // Read in the list at once on a tap; the server's own marks replace them at the next pull.
   const [readHere, setReadHere] = useState<ReadonlySet<number | string>>(new Set());
   const [firstAnswered, setFirstAnswered] = useState(false);
 
   const fetchDataList = useCallback(
     async (page: number) => {
-      const outcome = await requestPage({
-        url: buildUrl(Endpoints.business.app.notifications.all),
-        params: { page },
-        headers: { Authorization: userToken ?? '' },
-        logout,
-      });
+      const outcome = await requestPage(
+        { url: buildUrl(Endpoints.business.app.notifications.all), params: { page } },
+        server,
+      );
       if (outcome.kind !== 'none') setFirstAnswered(true);
       return outcome;
     },
-    [userToken, logout],
+    [server],
   );
   const notifications = usePagedList<NotificationRecord>(fetchDataList);
 
-  useEffect(() => {
+  // Loaded once when the screen opens; a pull reloads it.
+  useMountEffect(() => {
     notifications.refresh();
-    // Loaded once when the screen opens; a pull reloads it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = () => {
     setReadHere(new Set());

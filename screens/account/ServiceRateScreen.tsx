@@ -1,45 +1,46 @@
 import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
-import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import BlurredBackground from '../../components/BlurredBackground';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import { Colors, FontFamilies } from '../../core/theme';
-import { buildUrl, makeRequest } from '../../services/api';
+import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { GeneralSetting } from '../../core/types';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 import { openRoute } from '../openRoute';
 import { EXAMPLE_AMOUNT, rateExample } from './serviceRate';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ServiceRate'>;
 
 export default function ServiceRateScreen({ navigation }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const [rate, setRate] = useState<unknown>('-');
   const [modalData, setModalData] = useState<ModalData>(SHOWN_LOADER);
 
-  useEffect(() => {
-    makeRequest<GeneralSetting>({
-      url: buildUrl(Endpoints.utils.general_settings_findby, { target: 'withdraw_event_fees' }),
-      headers: { Authorization: userToken ?? '' },
-      logout,
-      onSuccess: (body) => {
-        setModalData(HIDDEN_LOADER);
-        const data: unknown = body?.data;
-        setRate(typeof data === 'object' && data !== null ? (data as { value?: unknown }).value : undefined);
-      },
-      onError: () => setModalData(HIDDEN_LOADER),
-    }).catch(() => setModalData(HIDDEN_LOADER));
-    // Asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once, when the page opens.
+  useMountEffect(() => {
+    server
+      .send<GeneralSetting>({
+        url: buildUrl(Endpoints.utils.general_settings_findby, { target: 'withdraw_event_fees' }),
+        onSuccess: (body) => {
+          setModalData(HIDDEN_LOADER);
+          const data: unknown = body?.data;
+          setRate(
+            typeof data === 'object' && data !== null ? (data as { value?: unknown }).value : undefined,
+          );
+        },
+        onError: () => setModalData(HIDDEN_LOADER),
+      })
+      .catch(() => setModalData(HIDDEN_LOADER));
+  });
 
   const example = rateExample(rate);
 
