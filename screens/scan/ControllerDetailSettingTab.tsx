@@ -1,20 +1,19 @@
 import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
-import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import HorizontalLine from '../../components/HorizontalLine';
 import MyButton from '../../components/MyButton';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, makeRequest } from '../../services/api';
+import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
 import { formatPhone } from '../../services/phone';
 import type { ControllerRecord } from '../../core/records';
+import { useServer } from '../../services/server';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { profilePictureOf } from './ControllerRow';
 
@@ -43,26 +42,21 @@ export default function ControllerDetailSettingTab({
   setModalVisibility,
   onGoBackFromchild,
 }: ControllerDetailSettingTabProps) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const [modalData, setModalData] = useState<ModalData>(HIDDEN_LOADER);
   const guard = useRequestGuard();
   const documentPicture = eventControler.photos?.photo_nip;
 
   const onSubmitRemove = () =>
     void guard.run(async () => {
-      setModalData(SHOWN_LOADER);
-      await makeRequest({
-        method: 'delete',
-        url: buildUrl(Endpoints.business.app.event_controller.delete),
-        headers: { Authorization: userToken ?? '' },
-        logout,
-        body: { controllerId: eventControler.id },
-        onError: () => setModalData(HIDDEN_LOADER),
-        onSuccess: () => {
-          setModalData(HIDDEN_LOADER);
-          onGoBackFromchild(true);
-        },
-      });
+      await server.send(
+        withLoader(setModalData, {
+          method: 'delete',
+          url: buildUrl(Endpoints.business.app.event_controller.delete),
+          body: { controllerId: eventControler.id },
+          onSuccess: () => onGoBackFromchild(true),
+        }),
+      );
     });
 
   const confirmRemove = () =>

@@ -1,19 +1,19 @@
-import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import CircularButton from '../../components/CircularButton';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import IconButton from '../../components/IconButton';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { buildUrl, isOk, isRecord, makeRequest } from '../../services/api';
+import { buildUrl, isOk, isRecord } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { ControllerRecord } from '../../core/records';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import PullToRefresh from '../../components/PullToRefresh';
 import { openRoute } from '../openRoute';
@@ -40,7 +40,7 @@ export function confirmsState(reported: unknown, wanted: boolean): boolean {
 }
 
 export default function EventControllerScreen({ navigation }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const [list, setList] = useState<ControllerRecord[]>([]);
   // The list opens loading: its first request goes out as the screen mounts.
   const [loading, setLoading] = useState(true);
@@ -51,10 +51,8 @@ export default function EventControllerScreen({ navigation }: Props) {
 
   const requestList = useCallback(() => {
     const load = ++latestLoad.current;
-    void makeRequest({
+    void server.send({
       url: buildUrl(Endpoints.business.app.event_controller.all),
-      headers: { Authorization: userToken ?? '' },
-      logout,
       onError: () => {
         if (load === latestLoad.current) setLoading(false);
       },
@@ -64,18 +62,15 @@ export default function EventControllerScreen({ navigation }: Props) {
         if (isOk(answer) && Array.isArray(answer.data)) setList(controllersOf(answer.data));
       },
     });
-  }, [userToken, logout]);
+  }, [server]);
 
   const fetchController = useCallback(() => {
     setLoading(true);
     requestList();
   }, [requestList]);
 
-  useEffect(() => {
-    requestList();
-    // Loaded once when the screen opens; coming back into view does not reload it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once when the screen opens; coming back into view does not reload it.
+  useMountEffect(requestList);
 
   const onGoBack = useCallback(
     (reload: boolean) => {
@@ -97,27 +92,24 @@ export default function EventControllerScreen({ navigation }: Props) {
       const previous = Boolean(controller.isActive);
       const wanted = !previous;
       setActive(controller.id, wanted);
-      setModalData(SHOWN_LOADER);
       let answered = false;
-      await makeRequest<unknown>({
-        method: 'post',
-        url: buildUrl(Endpoints.business.app.event_controller.swith_statut),
-        headers: { Authorization: userToken ?? '' },
-        logout,
-        body: { isActive: wanted ? 'yes' : 'no', controllerId: controller.id },
-        onError: () => {
-          answered = true;
-          setModalData(HIDDEN_LOADER);
-          setActive(controller.id, previous);
-        },
-        onSuccess: (answer) => {
-          answered = true;
-          setModalData(HIDDEN_LOADER);
-          // A refusal written as a success answer leaves the controller as it was, like an error answer.
-          const reported = isRecord(answer?.data) ? answer.data.isActive : undefined;
-          if (!isOk(answer) || !confirmsState(reported, wanted)) setActive(controller.id, previous);
-        },
-      });
+      await server.send(
+        withLoader(setModalData, {
+          method: 'post',
+          url: buildUrl(Endpoints.business.app.event_controller.swith_statut),
+          body: { isActive: wanted ? 'yes' : 'no', controllerId: controller.id },
+          onError: () => {
+            answered = true;
+            setActive(controller.id, previous);
+          },
+          onSuccess: (answer) => {
+            answered = true;
+            // A refusal written as a success answer leaves the controller as it was, like an error answer.
+            const reported = isRecord(answer?.data) ? answer.data.isActive : undefined;
+            if (!isOk(answer) || !confirmsState(reported, wanted)) setActive(controller.id, previous);
+          },
+        }),
+      );
       // With no answer the client called neither callback: the server may never have taken the change.
       if (!answered) setActive(controller.id, previous);
     });

@@ -6,14 +6,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import MyTextInput from '../../components/fields/MyTextInput';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { answerMessage, bearer, buildUrl, makeRequest } from '../../services/api';
+import { answerMessage, bearer, buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { REQUIRED_FIELD } from '../../services/messages';
 import { buildScanStore, type ScanStore } from '../../services/scanStore';
+import { useServer } from '../../services/server';
 import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { openRoute } from '../openRoute';
@@ -22,7 +23,6 @@ import ImageButton from './ImageButton';
 type Props = NativeStackScreenProps<RootStackParamList, 'EventScanAuth'>;
 
 const EMPTY_ERRORS: FieldErrorMap = { code: '' };
-const HIDDEN: ModalData = { visible: false, message: '' };
 const CODE_LENGTH = 10;
 
 const OFFLINE_NOTICE = [
@@ -36,8 +36,9 @@ const SYNC_PROBLEM = "Un problème est survenu lors de la synchronisation de l'a
 export default function EventScanAuthScreen({ navigation }: Props) {
   const [code, setCode] = useState('');
   const [errors, setErrors] = useState<FieldErrorMap>(EMPTY_ERRORS);
-  const [modalData, setModalData] = useState<ModalData>(HIDDEN);
+  const [modalData, setModalData] = useState<ModalData>(HIDDEN_LOADER);
   const guard = useRequestGuard();
+  const server = useServer();
 
   const openHome = (store: ScanStore) =>
     openRoute(navigation, 'EventScanHome', { storeData: JSON.stringify(store) });
@@ -56,10 +57,7 @@ export default function EventScanAuthScreen({ navigation }: Props) {
     );
   };
 
-  const refuse = (answer: unknown) => {
-    setModalData(HIDDEN);
-    showAlert('Problème survenu', answerMessage(answer));
-  };
+  const refuse = (answer: unknown) => showAlert('Problème survenu', answerMessage(answer));
 
   const onSubmit = () => {
     // Counted as typed: blanks count and nothing is trimmed.
@@ -69,27 +67,29 @@ export default function EventScanAuthScreen({ navigation }: Props) {
     }
     void guard.run(async () => {
       setErrors(EMPTY_ERRORS);
-      setModalData({ visible: true, message: '' });
-      await makeRequest({
-        method: 'POST',
-        url: buildUrl(Endpoints.controllers.auth.login),
-        headers: bearer(code),
-        body: { action: 'auth' },
-        emptyError: EMPTY_ERRORS,
-        setFormErrors: setErrors,
-        onSuccess: (answer) => {
-          const store = buildScanStore(answer?.data);
-          // An answer without its controller or event is no sign-in: it ends as a refusal does, its own
-          // message (a success text) left out.
-          if (!store) {
-            refuse(undefined);
-            return;
-          }
-          setModalData(HIDDEN);
-          onSignedIn(store);
-        },
-        onError: (_text, response) => refuse(response.data),
-      });
+      // The typed code is the credential; an expired session only closes its dialog.
+      await server.send(
+        withLoader(setModalData, {
+          method: 'POST',
+          url: buildUrl(Endpoints.controllers.auth.login),
+          headers: bearer(code),
+          keepSession: true,
+          body: { action: 'auth' },
+          emptyError: EMPTY_ERRORS,
+          setFormErrors: setErrors,
+          onSuccess: (answer) => {
+            const store = buildScanStore(answer?.data);
+            // An answer without its controller or event is no sign-in: it ends as a refusal does, its own
+            // message (a success text) left out.
+            if (!store) {
+              refuse(undefined);
+              return;
+            }
+            onSignedIn(store);
+          },
+          onError: (_text, response) => refuse(response.data),
+        }),
+      );
     });
   };
 

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { useAuth } from '../../services/AuthContext';
 import type { ScanHistoryParams } from '../../core/routes';
 import { isRecord } from '../../services/api';
 import { accessCodeOf, parseScanStore, type OfflineTicket } from '../../services/scanStore';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 import { companionRequest } from './companionRequests';
 import ParticipantDetailBottomOfflineSheet from './ParticipantDetailBottomOfflineSheet';
 import ScanHistoryList from './ScanHistoryList';
@@ -27,7 +28,7 @@ function ticketsOf(data: unknown): OfflineTicket[] {
 
 /** The tickets that the desktop companion holds for the controller, each with its scan state, in one list. */
 export default function HistoryScannerOfflineTab({ route, navigation }: HistoryScannerOfflineTabProps) {
-  const { logout } = useAuth();
+  const server = useServer();
   const { storeData, noActionBar } = route.params;
   const store = useMemo(() => parseScanStore(storeData), [storeData]);
   const [tickets, setTickets] = useState<OfflineTicket[]>([]);
@@ -38,9 +39,8 @@ export default function HistoryScannerOfflineTab({ route, navigation }: HistoryS
 
   const getScannnedList = useCallback(() => {
     const generation = ++latestGeneration.current;
-    void companionRequest<OfflineTicket[]>(store, '/api/tickets', {
+    void companionRequest<OfflineTicket[]>(server, store, '/api/tickets', {
       query: `?controller_code=${encodeURIComponent(accessCodeOf(store))}`,
-      logout,
       onSuccess: (answer) => {
         if (generation !== latestGeneration.current) return;
         setTickets(ticketsOf(answer?.data));
@@ -53,13 +53,10 @@ export default function HistoryScannerOfflineTab({ route, navigation }: HistoryS
         setAnswered(true);
       },
     });
-  }, [store, logout]);
+  }, [server, store]);
 
-  useEffect(() => {
-    getScannnedList();
-    // Loaded when the tab is created, then only on a refresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded when the tab is created, then only on a refresh.
+  useMountEffect(getScannnedList);
 
   const onRefresh = () => {
     setTickets([]);

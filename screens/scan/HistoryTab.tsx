@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { useAuth } from '../../services/AuthContext';
 import type { ScanHistoryParams } from '../../core/routes';
 import { bearer, buildUrl, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { accessCodeOf, parseScanStore, type PassageEntry } from '../../services/scanStore';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import ParticipantDetailBottomSheet from './ParticipantDetailBottomSheet';
 import ScanHistoryList from './ScanHistoryList';
@@ -21,22 +22,24 @@ export interface HistoryTabProps {
  * access code, inside the scan home as in the organiser's own screens.
  */
 export default function HistoryTab({ route, navigation }: HistoryTabProps) {
-  const { logout } = useAuth();
+  const server = useServer();
   const { storeData, noActionBar } = route.params;
   const accessCode = useMemo(() => accessCodeOf(parseScanStore(storeData)), [storeData]);
   const [answered, setAnswered] = useState(false);
 
   const fetchPage = useCallback(
     async (page: number) => {
-      const outcome = await requestPage({
-        url: buildUrl(Endpoints.controllers.app.event.tickets_scanned_list) + queryString({ page }),
-        headers: bearer(accessCode),
-        logout,
-      });
+      const outcome = await requestPage(
+        {
+          url: buildUrl(Endpoints.controllers.app.event.tickets_scanned_list) + queryString({ page }),
+          headers: bearer(accessCode),
+        },
+        server,
+      );
       if (outcome.kind !== 'none') setAnswered(true);
       return outcome;
     },
-    [accessCode, logout],
+    [accessCode, server],
   );
   const passages = usePagedList<PassageEntry>(fetchPage);
 
@@ -44,11 +47,10 @@ export default function HistoryTab({ route, navigation }: HistoryTabProps) {
   const getScannnedList = (restart = false) => (restart ? passages.refresh() : passages.loadMore());
   const onRefresh = () => getScannnedList(true);
 
-  useEffect(() => {
-    // Loaded once when the tab is created; it does not reload when it comes back into view.
+  // Loaded once when the tab is created; it does not reload when it comes back into view.
+  useMountEffect(() => {
     getScannnedList(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <ScanHistoryList

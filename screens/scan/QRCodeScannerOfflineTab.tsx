@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { useAuth } from '../../services/AuthContext';
 import { answerMessage } from '../../services/api';
 import { accessCodeOf, parseScanStore, type OfflineTicket } from '../../services/scanStore';
+import { useServer } from '../../services/server';
 import { companionRequest } from './companionRequests';
 import DoorScannerFrame from './DoorScannerFrame';
 import ParticipantTicketListOfflineBottomSheet from './ParticipantTicketListOfflineBottomSheet';
@@ -17,23 +17,22 @@ export default function QRCodeScannerOfflineTab({
   route,
   navigation,
 }: ScanTabProps<'QRCodeScannerOfflineTab'>) {
-  const { logout } = useAuth();
+  const server = useServer();
   const store = useMemo(() => parseScanStore(route.params.storeData), [route.params.storeData]);
 
   const backend = useMemo<DoorBackend<OfflineTicket>>(() => {
     const controllerCode = accessCodeOf(store);
     return {
       verify: (code, outcome) =>
-        companionRequest<OfflineTicket>(store, '/api/check-ticket', {
+        companionRequest<OfflineTicket>(server, store, '/api/check-ticket', {
           method: 'POST',
           body: { ticket: code.trim(), controller_code: controllerCode },
-          logout,
           // The scanner keeps only a record with its pass number, and refuses an answer without one.
           onSuccess: (answer) => outcome.onTickets([answer?.data as OfflineTicket]),
           onError: (_text, response) => outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET)),
         }),
       confirm: (passNumbers, outcome) =>
-        companionRequest(store, '/api/scan', {
+        companionRequest(server, store, '/api/scan', {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           // Only the first ticket: the sheet of the companion holds one.
@@ -42,12 +41,11 @@ export default function QRCodeScannerOfflineTab({
             offline_code: store?.offline_settings?.code,
             controller_code: controllerCode,
           },
-          logout,
           onSuccess: () => outcome.onConfirmed({ title: 'Ticket validé', message: CONFIRMED_MESSAGE }),
           onError: (_text, response) => outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET)),
         }),
     };
-  }, [store, logout]);
+  }, [server, store]);
 
   return (
     <DoorScannerFrame

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
-import { useAuth } from '../../services/AuthContext';
-import { answerMessage, bearer, buildUrl, makeRequest } from '../../services/api';
+import { answerMessage, bearer, buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { accessCodeOf, parseScanStore, type VerifiedTicket } from '../../services/scanStore';
+import { useServer } from '../../services/server';
 import DoorScannerFrame from './DoorScannerFrame';
 import ParticipantTicketListBottomSheet from './ParticipantTicketListBottomSheet';
 import { leaveScanHome, type ScanTabProps } from './scanTabs';
@@ -16,19 +16,18 @@ function confirmedTitle(count: number): string {
 
 /** The door scanner of an event scanned online: tickets are verified and validated by the server. */
 export default function QRCodeScannerTab({ route, navigation }: ScanTabProps<'QRCodeScannerTab'>) {
-  const { logout } = useAuth();
+  const server = useServer();
   const store = useMemo(() => parseScanStore(route.params.storeData), [route.params.storeData]);
 
   const backend = useMemo<DoorBackend<VerifiedTicket>>(() => {
     const headers = bearer(accessCodeOf(store));
     return {
       verify: (code, outcome) =>
-        makeRequest<VerifiedTicket[]>({
+        server.send<VerifiedTicket[]>({
           method: 'POST',
           url: buildUrl(Endpoints.controllers.app.event.tickets_verify),
           headers,
           body: { code, action: 'in' },
-          logout,
           onSuccess: (answer) => {
             const data = answer?.data;
             outcome.onTickets(Array.isArray(data) ? data : []);
@@ -37,18 +36,17 @@ export default function QRCodeScannerTab({ route, navigation }: ScanTabProps<'QR
           onError: () => outcome.onRefused(NO_VALID_TICKET),
         }),
       confirm: (passNumbers, outcome) =>
-        makeRequest({
+        server.send({
           method: 'POST',
           url: buildUrl(Endpoints.controllers.app.event.tickets_set_torn),
           headers,
           body: { event_ticket_order_nums: passNumbers.join(','), action: 'in' },
-          logout,
           onSuccess: () =>
             outcome.onConfirmed({ title: confirmedTitle(passNumbers.length), message: CONFIRMED_MESSAGE }),
           onError: (_text, response) => outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET)),
         }),
     };
-  }, [store, logout]);
+  }, [server, store]);
 
   return (
     <DoorScannerFrame

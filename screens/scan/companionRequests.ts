@@ -1,20 +1,22 @@
-import { bearer, makeRequest, NO_ANSWER_TITLE, type RequestOptions } from '../../services/api';
+import { bearer, NO_ANSWER_TITLE } from '../../services/api';
 import { companionUrl } from '../../services/companion';
 import { showAlert } from '../../platform/alert';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { accessCodeOf, type ScanStore } from '../../services/scanStore';
+import type { Server, ServerRequest } from '../../services/server';
 
 type CompanionPath = '/api/check-ticket' | '/api/scan' | '/api/tickets';
 
 /**
- * Sends one request to the desktop companion of the context, with the controller's code as bearer. A companion
- * address that is no plain http address of the local network is never called: it fails like a companion out of
- * reach.
+ * Sends one request to the desktop companion of the context, with the controller's code as bearer in place of the
+ * organiser's token; an expired session still offers the organiser's sign-out. A companion address that is no
+ * plain http address of the local network is never called: it fails like a companion out of reach.
  */
 export async function companionRequest<T>(
+  server: Server,
   store: ScanStore | null,
   path: CompanionPath,
-  options: Omit<RequestOptions<T>, 'url'> & { query?: string },
+  options: Omit<ServerRequest<T>, 'url'> & { query?: string },
 ): Promise<void> {
   const url = companionUrl(store?.offline_settings?.remote_address, path);
   if (url === null) {
@@ -22,7 +24,7 @@ export async function companionRequest<T>(
     return;
   }
   const { query = '', headers, ...rest } = options;
-  await makeRequest<T>({
+  await server.send<T>({
     ...rest,
     url: url + query,
     headers: { ...bearer(accessCodeOf(store)), ...headers },

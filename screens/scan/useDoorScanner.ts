@@ -1,9 +1,9 @@
-import type { ModalData } from '../../services/loader';
 import { useEffect, useRef, useState } from 'react';
 
 import type { ResultDialog } from '../../components/StatutModal';
 import { showAlert } from '../../platform/alert';
 import { isRecord } from '../../services/api';
+import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
 import { playSound, vibrate } from '../../platform/feedback';
 import type { LensFacing } from '../../platform/qrCamera';
 
@@ -29,8 +29,6 @@ export interface DoorBackend<T> {
   confirm: (passNumbers: string[], outcome: ConfirmOutcome) => Promise<void>;
 }
 
-const HIDDEN: ModalData = { visible: false, message: '' };
-
 /** A ticket the sheet can select and the confirmation can send: a record with its pass number. */
 function hasPassNumber(value: unknown): boolean {
   return isRecord(value) && typeof value.pass_num === 'string' && value.pass_num !== '';
@@ -47,7 +45,7 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
   const [manualOpen, setManualOpenState] = useState(false);
   const [manualText, setManualText] = useState('');
   const [result, setResult] = useState<ResultDialog | null>(null);
-  const [modalData, setModalData] = useState<ModalData>(HIDDEN);
+  const [modalData, setModalData] = useState<ModalData>(HIDDEN_LOADER);
   const [torch, setTorch] = useState(false);
   const [facing, setFacing] = useState<LensFacing>('front');
 
@@ -85,7 +83,7 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
     busy.current = false;
     setManualOpen(false);
     setTickets(null);
-    setModalData(HIDDEN);
+    setModalData(HIDDEN_LOADER);
   };
 
   /** Whether an answer still belongs to the scan on screen. */
@@ -94,9 +92,9 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
   const verify = (code: string) => {
     busy.current = true;
     const generation = ++latestGeneration.current;
-    setModalData({ visible: true, message: '' });
+    setModalData(SHOWN_LOADER);
     const refuse = (message: string) => {
-      setModalData(HIDDEN);
+      setModalData(HIDDEN_LOADER);
       showAlert(REFUSED_TITLE, message, [{ text: 'OK', onPress: resetProcess }], { cancelable: false });
     };
     void latestBackend.current.verify(code, {
@@ -108,7 +106,7 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
           refuse(NO_VALID_TICKET);
           return;
         }
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         setTickets(drawable);
         playSound('bip');
       },
@@ -151,18 +149,18 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
     busy.current = true;
     const generation = latestGeneration.current;
     setTickets(null);
-    setModalData({ visible: true, message: '' });
+    setModalData(SHOWN_LOADER);
     void latestBackend.current.confirm(passNumbers, {
       onConfirmed: ({ title, message }) => {
         if (!current(generation)) return;
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         setResult({ statut: 'success', title, message });
         playSound('bip2');
         vibrate();
       },
       onRefused: (message) => {
         if (!current(generation)) return;
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         showAlert(
           REFUSED_TITLE,
           message,
