@@ -1,17 +1,18 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import BlurredBackground from '../../components/BlurredBackground';
 import MyButton from '../../components/MyButton';
 import { Colors, FontFamilies } from '../../core/theme';
-import { buildUrl, isOk, makeRequest, queryString } from '../../services/api';
+import { buildUrl, isOk, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency, numberOf } from '../../services/format';
 import type { WithdrawalRecord } from '../../core/records';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import PullToRefresh from '../../components/PullToRefresh';
 import { openRoute } from '../openRoute';
@@ -41,42 +42,38 @@ function sumWallets(wallets: unknown): WalletSums | null {
 }
 
 export default function WithdrawHomeScreen({ navigation }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const [sums, setSums] = useState<WalletSums>({ balance: 0, withdraw: 0 });
   const [firstAnswered, setFirstAnswered] = useState(false);
 
   const getWallet = useCallback(() => {
-    void makeRequest({
+    void server.send({
       url: buildUrl(Endpoints.business.app.wallet.list),
-      headers: { Authorization: userToken ?? '' },
-      logout,
       onSuccess: (answer) => {
         const summed = isOk(answer) ? sumWallets(answer.data) : null;
         if (summed) setSums(summed);
       },
     });
-  }, [userToken, logout]);
+  }, [server]);
 
   const getWithdraws = useCallback(
     async (page: number) => {
-      const outcome = await requestPage({
-        url: buildUrl(Endpoints.business.app.withdraw.list) + queryString({ page }),
-        headers: { Authorization: userToken ?? '' },
-        logout,
-      });
+      const outcome = await requestPage(
+        { url: buildUrl(Endpoints.business.app.withdraw.list) + queryString({ page }) },
+        server,
+      );
       if (outcome.kind !== 'none') setFirstAnswered(true);
       return outcome;
     },
-    [userToken, logout],
+    [server],
   );
   const withdrawals = usePagedList<WithdrawalRecord>(getWithdraws);
 
-  useEffect(() => {
+  // Loaded once when the screen opens; a pull-to-refresh reloads both.
+  useMountEffect(() => {
     getWallet();
     withdrawals.refresh();
-    // Loaded once when the screen opens; a pull-to-refresh reloads both.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onRefresh = () => {
     getWallet();

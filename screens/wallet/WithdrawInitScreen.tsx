@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
-import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -13,7 +12,6 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import BlurredBackground from '../../components/BlurredBackground';
 import FullScreenLoader from '../../components/FullScreenLoader';
@@ -25,9 +23,12 @@ import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import type { SelectItem } from '../../components/fields/types';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { answerMessage, buildUrl, isOk, makeRequest, isRefusal, alertedByClient } from '../../services/api';
+import { answerMessage, buildUrl, isOk, isRefusal, alertedByClient } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency } from '../../services/format';
+import { HIDDEN_LOADER, SHOWN_LOADER, withLoader } from '../../services/loader';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
 import type { EventBalanceRecord, WithdrawalRequest } from '../../core/records';
 import type { FieldErrorMap } from '../../core/types';
@@ -89,7 +90,7 @@ function readBalances(data: unknown): EventBalanceRecord[] {
 }
 
 export default function WithdrawInitScreen({ navigation }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const [balances, setBalances] = useState<EventBalanceRecord[]>([]);
   const [picked, setPicked] = useState<EventBalanceRecord | null>(null);
   const [amountText, setAmountText] = useState('');
@@ -106,23 +107,18 @@ export default function WithdrawInitScreen({ navigation }: Props) {
   const [result, setResult] = useState<ResultDialogState>(null);
   const amountInput = useRef<TextInput>(null);
   const guard = useRequestGuard();
-  const headers = { Authorization: userToken ?? '' };
 
   const getWithdrawsRemaining = () =>
-    makeRequest({
+    server.send({
       url: buildUrl(Endpoints.business.app.withdraw.event_remaing),
-      headers,
-      logout,
       onSuccess: (answer) => {
         if (isOk(answer)) setBalances(readBalances(answer.data));
       },
     });
 
   const getGeneralSettings = () =>
-    makeRequest<{ value?: unknown }>({
+    server.send<{ value?: unknown }>({
       url: `${buildUrl(Endpoints.utils.general_settings)}/withdraw_event_fees`,
-      headers,
-      logout,
       onSuccess: (answer) => {
         setModalData(HIDDEN_LOADER);
         const percent = isOk(answer) ? readPercent(answer.data?.value) : null;
@@ -136,12 +132,11 @@ export default function WithdrawInitScreen({ navigation }: Props) {
       },
     });
 
-  useEffect(() => {
+  // Loaded once, when the screen opens.
+  useMountEffect(() => {
     void getWithdrawsRemaining();
     void getGeneralSettings();
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const options = useMemo<SelectItem[]>(
     () =>
@@ -232,31 +227,28 @@ export default function WithdrawInitScreen({ navigation }: Props) {
       number: `${callingCode.replace(/\D/g, '')}${phone}`,
     };
     void guard.run(async () => {
-      setModalData(SHOWN_LOADER);
-      await makeRequest({
-        method: 'POST',
-        url: buildUrl(Endpoints.business.app.withdraw.init),
-        headers,
-        body,
-        logout,
-        onSuccess: (answer) => {
-          setModalData(HIDDEN_LOADER);
-          if (!isOk(answer)) {
-            // The message of an answer that does not say it was refused may well read "recorded".
-            showAlert('❌ Problème survenu', isRefusal(answer) ? refusalText(answer) : DEFAULT_ERROR);
-            return;
-          }
-          setResult({
-            statut: 'success',
-            title: 'Demande enregsitrée',
-            message: answerMessage(answer, DONE_TEXT),
-          });
-        },
-        onError: (_text, response) => {
-          setModalData(HIDDEN_LOADER);
-          if (!alertedByClient(response)) showAlert('❌ Problème survenu', refusalText(response.data));
-        },
-      });
+      await server.send(
+        withLoader(setModalData, {
+          method: 'POST',
+          url: buildUrl(Endpoints.business.app.withdraw.init),
+          body,
+          onSuccess: (answer) => {
+            if (!isOk(answer)) {
+              // The message of an answer that does not say it was refused may well read "recorded".
+              showAlert('❌ Problème survenu', isRefusal(answer) ? refusalText(answer) : DEFAULT_ERROR);
+              return;
+            }
+            setResult({
+              statut: 'success',
+              title: 'Demande enregsitrée',
+              message: answerMessage(answer, DONE_TEXT),
+            });
+          },
+          onError: (_text, response) => {
+            if (!alertedByClient(response)) showAlert('❌ Problème survenu', refusalText(response.data));
+          },
+        }),
+      );
     });
   };
 
