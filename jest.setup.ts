@@ -1,3 +1,6 @@
+import { cleanupAsync } from '@testing-library/react-native/pure';
+import { format } from 'util';
+
 // Native modules that jest cannot load, replaced by small in-memory stand-ins.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -35,4 +38,46 @@ jest.mock('./platform/analytics', () => ({
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View };
+});
+
+// A test fails when it writes a console.error or console.warn that it did not ask for (an update outside act, a
+// value the navigation state cannot hold), with the whole message in its failure, so that a new warning is seen at
+// once. A test that expects one spies on the console itself (`jest.spyOn(console, 'warn').mockImplementation()`).
+const unexpected: string[] = [];
+
+// The controller list hands its children the callback `onGoBack` in their route parameters, to hear that they
+// created or deleted a controller; the navigator warns about any function in parameters. Only that warning, for
+// that one parameter, is dropped: any other value the navigation state cannot hold still fails the test.
+const HANDED_CALLBACK =
+  /^Non-serializable values were found in the navigation state\. Check:\n\n\S+ > params\.onGoBack \(Function\)\n/;
+
+let testsOver = false;
+for (const level of ['error', 'warn'] as const) {
+  const print = console[level];
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (level === 'warn' && HANDED_CALLBACK.test(text)) return;
+    // Once the file's tests are over, nothing is left to fail: it is printed, as jest does.
+    if (testsOver) print(...args);
+    else unexpected.push(`console.${level}: ${text}`);
+  };
+}
+
+function failOnUnexpected(): void {
+  if (unexpected.length === 0) return;
+  throw new Error(
+    `The test wrote to the console what it did not expect:\n\n${unexpected.splice(0).join('\n\n')}`,
+  );
+}
+
+afterEach(async () => {
+  // Unmounted before anything else can run: the library's own clean-up first lets pending timers fire (a list's
+  // next batch of rows), which then update a screen that no test is looking at any more.
+  await cleanupAsync();
+  failOnUnexpected();
+});
+// What comes between the last test of a file and its end (a late timer or answer) fails the file.
+afterAll(() => {
+  testsOver = true;
+  failOnUnexpected();
 });

@@ -119,15 +119,19 @@ async function press() {
   });
 }
 
+function KYCScreenWithDropper(props: ComponentProps<typeof KYCScreen>) {
+  return (
+    <>
+      <PlaceDropper />
+      <KYCScreen {...props} />
+    </>
+  );
+}
+
 async function openWithDropper(userDetail: object | null = UNVERIFIED) {
   const view = await renderAccountScreen({
     name: 'KYCSetting',
-    component: ((props: ComponentProps<typeof KYCScreen>) => (
-      <>
-        <PlaceDropper />
-        <KYCScreen {...props} />
-      </>
-    )) as never,
+    component: KYCScreenWithDropper as never,
     userDetail,
     routes: ['MapScreen'],
     behind: ['Home'],

@@ -126,7 +126,10 @@ describe('EventEditTicketListScreen', () => {
     expect(screen.getByText('5000 F CFA')).toBeTruthy();
     expect(screen.getByText('Gratuit')).toBeTruthy();
 
+    const dateLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fireEvent.press(screen.getByText('Invitation'));
+    expect(dateLog).toHaveBeenCalledWith('Error parsing date:', expect.any(RangeError));
+    dateLog.mockRestore();
     const params = navigation.getCurrentRoute()?.params as {
       ticket: Record<string, unknown>;
       realTarif: string;
@@ -196,7 +199,10 @@ describe('EventEditTicketListScreen', () => {
     await act(async () =>
       shared.store({ tiketDetail: { ...ticketForForm(TICKETS[0]), price: '7500' } as never }),
     );
+    // Its unreadable sale start is logged, as the first test shows.
+    const dateLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fireEvent.press(screen.getByText('Invitation'));
+    dateLog.mockRestore();
     await act(async () => navigation.goBack());
 
     await act(async () => held.release('no-answer'));
