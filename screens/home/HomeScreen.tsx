@@ -5,7 +5,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppData } from '../../services/AppContext';
-import { useAuth } from '../../services/AuthContext';
 import { Config, getStoreAppUrl } from '../../core/config';
 import type { RootStackParamList } from '../../core/routes';
 import updateAnimation from '../../assets/animations/update.json';
@@ -15,13 +14,14 @@ import { showAlert } from '../../platform/alert';
 import { requestCameraPermission } from '../../platform/cameraPermission';
 import { openLink } from '../../platform/links';
 import { push } from '../../platform/push';
-import { buildUrl, isOk, isRecord, makeRequest } from '../../services/api';
+import { buildUrl, isOk, isRecord } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { wholeNumber } from '../../services/format';
 import { kycStatusOf } from '../../services/kyc';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { UserDetail } from '../../core/records';
 import type { GeneralSetting } from '../../core/types';
+import { useServer } from '../../services/server';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import BlurredBackground from '../../components/BlurredBackground';
 import { openRoute } from '../openRoute';
@@ -44,7 +44,7 @@ function isUnverified(user: Partial<UserDetail> | undefined): boolean {
 }
 
 export default function HomeScreen({ navigation }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const { sharedData, store } = useAppData();
   const [searchText, setSearchText] = useState('');
   const [unreadCount, setUnreadCount] = useState(0);
@@ -57,21 +57,16 @@ export default function HomeScreen({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      const headers = { Authorization: userToken ?? '' };
       try {
-        void makeRequest<UserDetail>({
+        void server.send<UserDetail>({
           url: buildUrl(Endpoints.business.app.users.detail),
-          headers,
-          logout,
           onSuccess: (body) => {
             if (isOk(body) && isRecord(body?.data)) void store({ userDetail: body.data as UserDetail });
           },
         });
 
-        void makeRequest<GeneralSetting>({
+        void server.send<GeneralSetting>({
           url: buildUrl(Endpoints.utils.general_settings_findby, { target: 'app_business_version' }),
-          headers,
-          logout,
           onSuccess: (body) => {
             const value = isRecord(body?.data) ? body.data.value : undefined;
             setUpToDate(isUpToDate(Config.APP_VERSION, value));
@@ -86,11 +81,9 @@ export default function HomeScreen({ navigation }: Props) {
           .then((token) => {
             // The web build has no push token: nothing to register.
             if (!token) return;
-            void makeRequest({
+            void server.send({
               method: 'post',
               url: buildUrl(Endpoints.business.app.save_fcm),
-              headers,
-              logout,
               body: { device_type: 'android', token },
             });
           })
@@ -100,10 +93,8 @@ export default function HomeScreen({ navigation }: Props) {
           });
 
         setUnreadCount(0);
-        void makeRequest<number | string>({
+        void server.send<number | string>({
           url: buildUrl(Endpoints.business.app.notifications.count_unred),
-          headers,
-          logout,
           onSuccess: (body) => {
             const count = unreadCountOf(body?.data);
             if (count > 0) setUnreadCount(count);
@@ -112,7 +103,7 @@ export default function HomeScreen({ navigation }: Props) {
       } catch {
         // A failure to start one of them leaves the screen as it is.
       }
-    }, [userToken, logout, store]),
+    }, [server, store]),
   );
 
   const openStorePage = () => {
