@@ -1,4 +1,3 @@
-import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -20,6 +19,7 @@ import {
   alertedByClient,
 } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
+import { HIDDEN_LOADER, withLoader } from '../../services/loader';
 import { DEFAULT_ERROR, Messages } from '../../services/messages';
 import type { FieldErrorMap, ResponseEnvelope } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
@@ -63,39 +63,38 @@ export default function OtpEmailConfirmationScreen({ route }: Props) {
 
   const sendCode = useCallback(() => {
     const sending = ++lastSending.current;
-    setModalData(SHOWN_LOADER);
     verificationToken.current = '';
-    void makeRequest({
-      method: 'post',
-      url: buildUrl(Endpoints.utils.send_code),
-      body: {
-        type: 'verification-code',
-        id_auth: EMAIL_CODE_ID_AUTH,
-        to: formData?.email ?? '',
-        subject: 'Code de vérification',
-      },
-      emptyError: EMPTY_ERRORS,
-      setFormErrors: setErrors,
-      defaultCallback: false,
-      onError: (_text, response) => {
-        setDimmed(false);
-        setModalData(HIDDEN_LOADER);
-        // A page that was no answer of the server: the client says so itself.
-        if (mounted.current && sending === lastSending.current && !alertedByClient(response)) {
-          showAlert(NO_ANSWER_TITLE, SEND_FAILED);
-        }
-      },
-      onSuccess: (answer) => {
-        setDimmed(false);
-        setModalData(HIDDEN_LOADER);
-        // Only the latest sending's token is good.
-        if (sending !== lastSending.current) return;
-        const token = isOk(answer) ? textOf(answer.data) : '';
-        if (token !== '') verificationToken.current = token;
-        // An answer that names no token sent no code the organiser can use.
-        else if (!isRefusal(answer) && mounted.current) showAlert(NO_ANSWER_TITLE, SEND_FAILED);
-      },
-    });
+    void makeRequest(
+      withLoader(setModalData, {
+        method: 'post',
+        url: buildUrl(Endpoints.utils.send_code),
+        body: {
+          type: 'verification-code',
+          id_auth: EMAIL_CODE_ID_AUTH,
+          to: formData?.email ?? '',
+          subject: 'Code de vérification',
+        },
+        emptyError: EMPTY_ERRORS,
+        setFormErrors: setErrors,
+        defaultCallback: false,
+        onError: (_text, response) => {
+          setDimmed(false);
+          // A page that was no answer of the server: the client says so itself.
+          if (mounted.current && sending === lastSending.current && !alertedByClient(response)) {
+            showAlert(NO_ANSWER_TITLE, SEND_FAILED);
+          }
+        },
+        onSuccess: (answer) => {
+          setDimmed(false);
+          // Only the latest sending's token is good.
+          if (sending !== lastSending.current) return;
+          const token = isOk(answer) ? textOf(answer.data) : '';
+          if (token !== '') verificationToken.current = token;
+          // An answer that names no token sent no code the organiser can use.
+          else if (!isRefusal(answer) && mounted.current) showAlert(NO_ANSWER_TITLE, SEND_FAILED);
+        },
+      }),
+    );
   }, [formData]);
 
   const firstSent = useRef(false);
