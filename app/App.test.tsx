@@ -29,14 +29,14 @@ describe('App', () => {
   it('draws the navigator once the typefaces are loaded', () => {
     mockedUseFonts.mockReturnValue([true, null]);
     render(<App />);
-    expect(screen.getByText('navigateur')).toBeTruthy();
+    expect(screen.getByText('navigateur')).toBeOnTheScreen();
   });
 
   it('still opens, with the system font, when a typeface fails to load, and logs it', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     mockedUseFonts.mockReturnValue([false, new Error('font file missing')]);
     render(<App />);
-    expect(screen.getByText('navigateur')).toBeTruthy();
+    expect(screen.getByText('navigateur')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Failed to load fonts:', 'font file missing');
     log.mockRestore();
   });

@@ -82,18 +82,18 @@ describe('StackNavigator', () => {
   it('shows the blank view for 100 ms, then the signed-out set without a token', async () => {
     await tokenStore.remove();
     renderApp();
-    expect(screen.getByTestId('startup-blank')).toBeTruthy();
+    expect(screen.getByTestId('startup-blank')).toBeOnTheScreen();
     await settle(99);
-    expect(screen.queryByText('Bienvenue')).toBeNull();
+    expect(screen.queryByText('Bienvenue')).not.toBeOnTheScreen();
     await settle(1);
-    expect(await screen.findByText('Bienvenue')).toBeTruthy();
+    expect(await screen.findByText('Bienvenue')).toBeOnTheScreen();
   });
 
   it('opens "Home" when a stored token is read within the 100 ms', async () => {
     await tokenStore.set('stored-token');
     renderApp();
     await settle(100);
-    expect(await screen.findByText('Accueil')).toBeTruthy();
+    expect(await screen.findByText('Accueil')).toBeOnTheScreen();
     await tokenStore.remove();
   });
 
@@ -102,9 +102,9 @@ describe('StackNavigator', () => {
     const get = jest.spyOn(tokenStore, 'get').mockReturnValue(new Promise((resolve) => (release = resolve)));
     renderApp();
     await settle(100);
-    expect(await screen.findByText('Bienvenue')).toBeTruthy();
+    expect(await screen.findByText('Bienvenue')).toBeOnTheScreen();
     await act(async () => release('late-token'));
-    expect(await screen.findByText('Accueil')).toBeTruthy();
+    expect(await screen.findByText('Accueil')).toBeOnTheScreen();
     get.mockRestore();
   });
 
@@ -113,15 +113,15 @@ describe('StackNavigator', () => {
     renderApp();
     await settle(100);
     fireEvent.press(await screen.findByText('web'));
-    expect(await screen.findByText('page https://www.kelvo.example/cgu/kelvo-business')).toBeTruthy();
+    expect(await screen.findByText('page https://www.kelvo.example/cgu/kelvo-business')).toBeOnTheScreen();
     act(() => navigationRef.goBack());
     fireEvent.press(await screen.findByText('login'));
-    expect(await screen.findByText('Accueil')).toBeTruthy();
+    expect(await screen.findByText('Accueil')).toBeOnTheScreen();
     await expect(tokenStore.get()).resolves.toBe('tok-1');
     fireEvent.press(screen.getByText('store'));
-    expect(await screen.findByText('data:userDetail,promoCode')).toBeTruthy();
+    expect(await screen.findByText('data:userDetail,promoCode')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('web'));
-    expect(await screen.findByText(/^page /)).toBeTruthy();
+    expect(await screen.findByText(/^page /)).toBeOnTheScreen();
   });
 
   it('after logout shows "OnBoarding", keeps userDetail and drops the hand-over keys', async () => {
@@ -129,10 +129,10 @@ describe('StackNavigator', () => {
     renderApp();
     await settle(100);
     fireEvent.press(await screen.findByText('store'));
-    expect(await screen.findByText('data:userDetail,promoCode')).toBeTruthy();
+    expect(await screen.findByText('data:userDetail,promoCode')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('logout'));
-    expect(await screen.findByText('Bienvenue')).toBeTruthy();
-    expect(await screen.findByText('data:userDetail')).toBeTruthy();
+    expect(await screen.findByText('Bienvenue')).toBeOnTheScreen();
+    expect(await screen.findByText('data:userDetail')).toBeOnTheScreen();
     await expect(tokenStore.get()).resolves.toBeNull();
   });
 });

@@ -22,9 +22,9 @@ function Screen() {
 describe('BottomSheet', () => {
   it('holds its content only while open', () => {
     render(<Screen />);
-    expect(screen.queryByText('Stats et participants')).toBeNull();
+    expect(screen.queryByText('Stats et participants')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Nuit du Jazz'));
-    expect(screen.getByText('Stats et participants')).toBeTruthy();
+    expect(screen.getByText('Stats et participants')).toBeOnTheScreen();
   });
 
   it.each([
@@ -34,7 +34,7 @@ describe('BottomSheet', () => {
     render(<Screen />);
     fireEvent.press(screen.getByText('Nuit du Jazz'));
     close();
-    expect(screen.queryByText('Stats et participants')).toBeNull();
+    expect(screen.queryByText('Stats et participants')).not.toBeOnTheScreen();
   });
 
   it('dims the screen behind it with the tint it is given', () => {

@@ -32,7 +32,7 @@ describe('FullScreenLoader', () => {
 
   it('shows the message under the spinner when there is one', () => {
     render(<Screen initial={{ visible: true, message: 'Patientez...' }} />);
-    expect(screen.getByText('Patientez...')).toBeTruthy();
+    expect(screen.getByText('Patientez...')).toBeOnTheScreen();
   });
 
   it("closes on Android's back button, handing back the state with visible false", () => {

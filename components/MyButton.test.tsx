@@ -31,7 +31,7 @@ describe('MyButton', () => {
   it('is one button, named by its title, for assistive technologies', () => {
     render(<MyButton title="Se connecter" onPress={jest.fn()} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Se connecter' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Se connecter' })).toBeOnTheScreen();
   });
 
   it('with the icon "nono" has no round icon, and the whole button still calls its handler', () => {

@@ -43,11 +43,11 @@ function open(props: Partial<Parameters<typeof ShareModal>[0]> = {}) {
 describe('ShareModal', () => {
   it('shows the title, the code, both actions and the footer', () => {
     open();
-    expect(screen.getByText("Code d'accès privé de l'événement")).toBeTruthy();
-    expect(screen.getByText('K7Q2')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Partager' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Copier' })).toBeTruthy();
-    expect(screen.getByText('Partager ce code avec les paticipants de votre événéments')).toBeTruthy();
+    expect(screen.getByText("Code d'accès privé de l'événement")).toBeOnTheScreen();
+    expect(screen.getByText('K7Q2')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Partager' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Copier' })).toBeOnTheScreen();
+    expect(screen.getByText('Partager ce code avec les paticipants de votre événéments')).toBeOnTheScreen();
   });
 
   it('hands the text to share to the share sheet, without waiting for it, then closes', () => {
@@ -93,8 +93,8 @@ describe('ShareModal', () => {
 
   it('leaves out the code and the footer when they are not given', () => {
     open({ message: undefined, footer: undefined });
-    expect(screen.queryByText('K7Q2')).toBeNull();
-    expect(screen.queryByText(/paticipants/)).toBeNull();
+    expect(screen.queryByText('K7Q2')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/paticipants/)).not.toBeOnTheScreen();
   });
 
   it.each([

@@ -47,9 +47,9 @@ describe('StatutModal', () => {
   it('defaults to a success with the check icon and the button "Continuer"', () => {
     render(<StatutModal title="Entrée confirmée" message="2 tickets validés" />);
     expect(icon()).toEqual({ name: 'check-circle', color: Colors.success });
-    expect(screen.getByText('Entrée confirmée')).toBeTruthy();
-    expect(screen.getByText('2 tickets validés')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Continuer' })).toBeTruthy();
+    expect(screen.getByText('Entrée confirmée')).toBeOnTheScreen();
+    expect(screen.getByText('2 tickets validés')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continuer' })).toBeOnTheScreen();
   });
 
   it('draws no icon for an empty name', () => {
@@ -57,7 +57,7 @@ describe('StatutModal', () => {
       <StatutModal statut="danger" icon="" title="Mise à jour" message="Téléchargez." btnText="D'accord" />,
     );
     expect(icon()).toBeNull();
-    expect(screen.getByRole('button', { name: "D'accord" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "D'accord" })).toBeOnTheScreen();
   });
 
   it('stays up when its button is pressed until the caller removes it', () => {
@@ -66,13 +66,13 @@ describe('StatutModal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith();
-    expect(screen.getByText('Titre')).toBeTruthy();
+    expect(screen.getByText('Titre')).toBeOnTheScreen();
   });
 
   it('goes away when the screen clears its result in the handler', () => {
     render(<Screen />);
     fireEvent.press(screen.getByRole('button', { name: "D'accord" }));
-    expect(screen.queryByText('Code promo créé')).toBeNull();
+    expect(screen.queryByText('Code promo créé')).not.toBeOnTheScreen();
   });
 
   it.each([

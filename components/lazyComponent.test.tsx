@@ -19,7 +19,7 @@ describe('lazyComponent', () => {
       await Screen.preload();
     });
     render(<Screen who="Awa" />);
-    expect(screen.getByText('Bonjour Awa')).toBeTruthy();
+    expect(screen.getByText('Bonjour Awa')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -27,9 +27,9 @@ describe('lazyComponent', () => {
     let arrive: (value: typeof module) => void = () => undefined;
     const Screen = lazyComponent(() => new Promise<typeof module>((resolve) => (arrive = resolve)));
     render(<Screen who="Koné" />);
-    expect(screen.queryByText('Bonjour Koné')).toBeNull();
+    expect(screen.queryByText('Bonjour Koné')).not.toBeOnTheScreen();
     await act(async () => arrive(module));
-    expect(await screen.findByText('Bonjour Koné')).toBeTruthy();
+    expect(await screen.findByText('Bonjour Koné')).toBeOnTheScreen();
   });
 
   it('says so when the code fails to arrive, and tries again on "Réessayer"', async () => {
@@ -41,9 +41,9 @@ describe('lazyComponent', () => {
     // Its first load starts at once, as on the phone, and fails.
     const Screen = lazyComponent(load);
     render(<Screen who="Awa" />);
-    expect(await screen.findByText(DEFAULT_ERROR)).toBeTruthy();
+    expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Réessayer'));
-    expect(await screen.findByText('Bonjour Awa')).toBeTruthy();
+    expect(await screen.findByText('Bonjour Awa')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
     error.mockRestore();
   });

@@ -57,7 +57,7 @@ describe('the web map panel', () => {
   it('reports its first region once, like the phone map once loaded, and shows the centre', () => {
     const { onRegionChangeComplete } = renderMap();
     expect(onRegionChangeComplete.mock.calls).toEqual([[REGION]]);
-    expect(screen.getByText('6.34900, 2.40760')).toBeTruthy();
+    expect(screen.getByText('6.34900, 2.40760')).toBeOnTheScreen();
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('the web map panel', () => {
     act(() => ref.current?.animateToRegion(target));
     act(() => jest.runOnlyPendingTimers());
     expect(onRegionChangeComplete).toHaveBeenLastCalledWith(target);
-    expect(screen.getByText('5.30000, -4.01000')).toBeTruthy();
+    expect(screen.getByText('5.30000, -4.01000')).toBeOnTheScreen();
   });
 });
 

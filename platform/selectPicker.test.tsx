@@ -88,11 +88,11 @@ describe('the web option dialog', () => {
     const onSelect = jest.fn();
     render(<Web ref={ref} title="Catégorie" options={OPTIONS} selectedIndex={-1} onSelect={onSelect} />);
     act(() => ref.current?.open());
-    expect(screen.getByText('Catégorie')).toBeTruthy();
+    expect(screen.getByText('Catégorie')).toBeOnTheScreen();
     act(() => {
       dispatchSystemBack();
     });
-    expect(screen.queryByText('Catégorie')).toBeNull();
+    expect(screen.queryByText('Catégorie')).not.toBeOnTheScreen();
     expect(onSelect).not.toHaveBeenCalled();
   });
 });

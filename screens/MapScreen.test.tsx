@@ -106,14 +106,14 @@ async function pressMap(coordinate: { latitude: number; longitude: number }, nam
 describe('MapScreen', () => {
   it('starts on the default place with the spinner until the first lookup ends', async () => {
     await openPicker();
-    expect(screen.getByLabelText("Recherche de l'adresse")).toBeTruthy();
-    expect(screen.getByText(DEFAULT_REGION.location)).toBeTruthy();
+    expect(screen.getByLabelText("Recherche de l'adresse")).toBeOnTheScreen();
+    expect(screen.getByText(DEFAULT_REGION.location)).toBeOnTheScreen();
     expect(mapViewMock.props?.initialRegion).toEqual(DEFAULT_REGION);
     await mapReports(DEFAULT_VIEW);
     expect(geocodings()).toHaveLength(1);
     expect(geocodings()[0].url.searchParams.get('latlng')).toBe('6.3490259,2.4075563');
     await geocodings()[0].answer(named("Place de l'Amazone"));
-    expect(screen.queryByLabelText("Recherche de l'adresse")).toBeNull();
+    expect(screen.queryByLabelText("Recherche de l'adresse")).not.toBeOnTheScreen();
     expect(screen.getAllByText("Place de l'Amazone")).toHaveLength(2); // the bubble and the panel
   });
 
@@ -134,10 +134,10 @@ describe('MapScreen', () => {
     const [first, second] = geocodings();
     await second.answer(named('Dantokpa'));
     await first.answer(named('Ancienne place'));
-    expect(screen.queryByText('Ancienne place')).toBeNull();
+    expect(screen.queryByText('Ancienne place')).not.toBeOnTheScreen();
     expect(screen.getAllByText('Dantokpa')).toHaveLength(2);
     expect(mapViewMock.animations).toEqual([PAN_B]);
-    expect(screen.queryByLabelText("Recherche de l'adresse")).toBeNull();
+    expect(screen.queryByLabelText("Recherche de l'adresse")).not.toBeOnTheScreen();
   });
 
   it('names a point of interest without a lookup, and makes none when the map ends its move', async () => {

@@ -95,17 +95,17 @@ describe('MyAdressInput', () => {
 
   it('takes a place that arrives under its tag, clears its message, and removes the key', async () => {
     const { onchange } = renderField({ initial: { userDetail: undefined } });
-    expect(screen.getByText('Choisir un lieu')).toBeTruthy();
+    expect(screen.getByText('Choisir un lieu')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Valider'));
     expect(textColorOf('Lieu')).toBe(BORDER.error);
     expect(borderColorOf(screen.getByRole('button', { name: 'Lieu' }))).toBe(BORDER.idle);
     await act(async () => {
       await shared.store({ adress: PLACE });
     });
-    expect(screen.getByText('Marché Dantokpa')).toBeTruthy();
+    expect(screen.getByText('Marché Dantokpa')).toBeOnTheScreen();
     expect(onchange).toHaveBeenCalledTimes(1);
     expect(onchange).toHaveBeenCalledWith(PLACE);
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
     expect('adress' in shared.data).toBe(false);
     // A later change of the record brings nothing new.
     await act(async () => {
@@ -117,7 +117,7 @@ describe('MyAdressInput', () => {
   it('takes a place that is already waiting when it mounts', async () => {
     const { onchange } = renderField({ initial: { adress: PLACE }, value: 'Ancienne adresse' });
     await act(async () => undefined);
-    expect(screen.getByText('Marché Dantokpa')).toBeTruthy();
+    expect(screen.getByText('Marché Dantokpa')).toBeOnTheScreen();
     expect(onchange).toHaveBeenCalledWith(PLACE);
     expect('adress' in shared.data).toBe(false);
   });
@@ -127,7 +127,7 @@ describe('MyAdressInput', () => {
     await act(async () => {
       await shared.store({ adress: { ...PLACE, location: '' } });
     });
-    expect(screen.getByText('Ancienne adresse')).toBeTruthy();
+    expect(screen.getByText('Ancienne adresse')).toBeOnTheScreen();
     expect(onchange).not.toHaveBeenCalled();
     expect('adress' in shared.data).toBe(false);
   });

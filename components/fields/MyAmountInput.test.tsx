@@ -21,12 +21,12 @@ describe('MyAmountInput', () => {
     ['%', ' % '],
   ])('with devise %p shows the suffix %p', (devise, suffix) => {
     render(<MyAmountInput label="Montant" devise={devise} />);
-    expect(screen.getByText(suffix)).toBeTruthy();
+    expect(screen.getByText(suffix)).toBeOnTheScreen();
   });
 
   it('shows no suffix for an empty devise', () => {
     render(<MyAmountInput label="Montant" devise="" />);
-    expect(screen.queryByText(/F CFA/)).toBeNull();
+    expect(screen.queryByText(/F CFA/)).not.toBeOnTheScreen();
   });
 
   it('keeps its label red while the message stays, even in the focused look', () => {
@@ -37,7 +37,7 @@ describe('MyAmountInput', () => {
     expect(borderColorOf(box())).toBe(BORDER.focused);
     expect(textColorOf('Montant')).toBe(BORDER.error);
     fireEvent.changeText(box(), '5000');
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
     expect(textColorOf('Montant')).toBe(BORDER.focused);
   });
 });

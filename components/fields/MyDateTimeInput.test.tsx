@@ -38,7 +38,7 @@ function renderField(props: Partial<Parameters<typeof MyDateTimeInput>[0]> = {})
 describe('MyDateTimeInput', () => {
   it('asks a date then a time, and reports them as the form sends them', () => {
     const onchange = renderField();
-    expect(screen.getByText('Définir une date')).toBeTruthy();
+    expect(screen.getByText('Définir une date')).toBeOnTheScreen();
     fireEvent.press(box());
     expect(borderColorOf(box())).toBe(BORDER.focused);
     expect(dateTimePickerMock.open?.mode).toBe('date');
@@ -47,7 +47,7 @@ describe('MyDateTimeInput', () => {
     expect(onchange).not.toHaveBeenCalled();
     close({ type: 'set', date: TIME });
     expect(onchange).toHaveBeenCalledWith('2025-01-05', '14:30:00');
-    expect(screen.getByText('05 Jan. 2025  14:30')).toBeTruthy();
+    expect(screen.getByText('05 Jan. 2025  14:30')).toBeOnTheScreen();
     expect(dateTimePickerMock.open).toBeNull();
   });
 
@@ -58,8 +58,8 @@ describe('MyDateTimeInput', () => {
     close({ type: 'set', date: DAY });
     expect(dateTimePickerMock.opened).toEqual(['date']);
     expect(onchange).toHaveBeenCalledWith('2025-01-05');
-    expect(screen.getByText('05 Jan. 2025')).toBeTruthy();
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.getByText('05 Jan. 2025')).toBeOnTheScreen();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
   });
 
   it('reports nothing and keeps the display when the date picker is dismissed', () => {
@@ -68,7 +68,7 @@ describe('MyDateTimeInput', () => {
     close({ type: 'dismissed' });
     expect(dateTimePickerMock.opened).toEqual(['date']);
     expect(onchange).not.toHaveBeenCalled();
-    expect(screen.getByText('12 Mar 2025 18:00')).toBeTruthy();
+    expect(screen.getByText('12 Mar 2025 18:00')).toBeOnTheScreen();
   });
 
   it('after a date, a dismissed time reports nothing and keeps the previous display, but clears the message', () => {
@@ -81,14 +81,14 @@ describe('MyDateTimeInput', () => {
     close({ type: 'set', date: new Date(2026, 11, 24) });
     close({ type: 'dismissed' });
     expect(onchange).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('05 Jan. 2025  14:30')).toBeTruthy();
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.getByText('05 Jan. 2025  14:30')).toBeOnTheScreen();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
   });
 
   it('shows its message with a red label but never a red border', () => {
     renderField();
     fireEvent.press(screen.getByText('Valider'));
-    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
     expect(textColorOf('Début')).toBe(BORDER.error);
     expect(borderColorOf(box())).toBe(BORDER.idle);
   });

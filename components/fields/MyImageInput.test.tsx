@@ -45,8 +45,8 @@ describe('MyImageInput', () => {
   it('reports the empty list as soon as it is shown, then the list after each pick', async () => {
     const onchange = renderField();
     expect(onchange).toHaveBeenCalledWith([]);
-    expect(screen.getByText('Cliquez pour importer des fichiers')).toBeTruthy();
-    expect(screen.getByText('Taille max.:  2Mo/fichier')).toBeTruthy();
+    expect(screen.getByText('Cliquez pour importer des fichiers')).toBeOnTheScreen();
+    expect(screen.getByText('Taille max.:  2Mo/fichier')).toBeOnTheScreen();
     await pickFrom('Affiche', [image('a.jpg')]);
     expect(onchange).toHaveBeenLastCalledWith([image('a.jpg')]);
   });
@@ -57,16 +57,16 @@ describe('MyImageInput', () => {
     await pickFrom('Ajouter une image', [image('4.jpg'), image('5.jpg')]);
     expect(alert).toHaveBeenCalledWith('Limite atteinte', '4 image(s) au maximum', [{ text: 'OK' }], {});
     expect(onchange).toHaveBeenLastCalledWith(['1.jpg', '2.jpg', '3.jpg', '4.jpg'].map(image));
-    expect(screen.queryByRole('button', { name: 'Ajouter une image' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ajouter une image' })).not.toBeOnTheScreen();
   });
 
   it('with one picture of one held shows no add tile, and removing it brings the empty box back', async () => {
     const onchange = renderField();
     await pickFrom('Affiche', [image('a.jpg')]);
-    expect(screen.queryByRole('button', { name: 'Ajouter une image' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ajouter une image' })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: "Retirer l'image 1" }));
     expect(onchange).toHaveBeenLastCalledWith([]);
-    expect(screen.getByRole('button', { name: 'Affiche' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Affiche' })).toBeOnTheScreen();
   });
 
   it('leaves the field unchanged when the library permission is refused', async () => {
@@ -96,7 +96,7 @@ describe('MyImageInput', () => {
     fireEvent.press(screen.getByText('Valider'));
     expect(textColorOf('Affiche')).toBe(BORDER.error);
     await pickFrom('Affiche', [image('a.jpg')]);
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
   });
 });
 

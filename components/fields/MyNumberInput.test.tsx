@@ -65,7 +65,7 @@ describe('MyNumberInput', () => {
     fireEvent.press(screen.getByText('Valider'));
     expect(borderColorOf(box())).toBe(BORDER.error);
     fireEvent.changeText(box(), '8');
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
     fireEvent(box(), 'blur');
     expect(borderColorOf(box())).toBe(BORDER.focused);
   });

@@ -30,7 +30,7 @@ describe('MyPasswordInput', () => {
     expect(borderColorOf(box())).toBe(BORDER.error);
     fireEvent.changeText(box(), 'x');
     expect(onchange).toHaveBeenCalledWith('x');
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
     expect(borderColorOf(box())).toBe(BORDER.focused);
   });
 });

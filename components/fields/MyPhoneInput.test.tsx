@@ -24,8 +24,8 @@ function chooseCountry(search: string, name: RegExp) {
 describe('MyPhoneInput', () => {
   it('starts on Benin and +229 with the given number, and reports the code with each edit', () => {
     const { onchange, box } = renderPhone({ phone: '970000' });
-    expect(screen.getByText('🇧🇯')).toBeTruthy();
-    expect(screen.getByText('+229')).toBeTruthy();
+    expect(screen.getByText('🇧🇯')).toBeOnTheScreen();
+    expect(screen.getByText('+229')).toBeOnTheScreen();
     expect(box().props.value).toBe('970000');
     expect(box().props).toMatchObject({
       keyboardType: 'phone-pad',
@@ -39,15 +39,15 @@ describe('MyPhoneInput', () => {
 
   it('on a country choice shows its flag and code, empties the number and reports (code, "")', () => {
     const { onchange, box } = renderPhone({ indicatif: '33', phone: '612345678' });
-    expect(screen.getByText('+33')).toBeTruthy();
+    expect(screen.getByText('+33')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Valider'));
     chooseCountry('côte', /^Côte d’Ivoire \+225$/);
     expect(onchange).toHaveBeenLastCalledWith('225', '');
-    expect(screen.getByText('🇨🇮')).toBeTruthy();
-    expect(screen.getByText('+225')).toBeTruthy();
+    expect(screen.getByText('🇨🇮')).toBeOnTheScreen();
+    expect(screen.getByText('+225')).toBeOnTheScreen();
     expect(box().props.value).toBe('');
-    expect(screen.queryByText(MESSAGE)).toBeNull();
-    expect(screen.queryByLabelText('Rechercher un pays')).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Rechercher un pays')).not.toBeOnTheScreen();
   });
 
   it('does not follow later changes of indicatif and phone', () => {
@@ -56,7 +56,7 @@ describe('MyPhoneInput', () => {
       <MyPhoneInput label="Téléphone" indicatif="229" phone="1" onchange={onchange} />,
     );
     rerender(<MyPhoneInput label="Téléphone" indicatif="33" phone="2" onchange={onchange} />);
-    expect(screen.getByText('+229')).toBeTruthy();
+    expect(screen.getByText('+229')).toBeOnTheScreen();
     expect(screen.getByLabelText('Téléphone').props.value).toBe('1');
   });
 
@@ -78,7 +78,7 @@ describe('MyPhoneInput', () => {
     expect(borderColorOf(box())).toBe(BORDER.error);
     fireEvent.changeText(box(), '9');
     expect(onchange).toHaveBeenCalledWith('229', '9');
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
   });
 });
 
@@ -88,9 +88,9 @@ describe('country picker', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Indicatif/ }));
     fireEvent.changeText(screen.getByLabelText('Rechercher un pays'), 'bénin');
     const row = screen.getByRole('button', { name: 'Bénin +229' });
-    expect(within(row).getByText('+229')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^France/ })).toBeNull();
+    expect(within(row).getByText('+229')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^France/ })).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Rechercher un pays'), 'zzz');
-    expect(screen.getByText('Aucun pays trouvé')).toBeTruthy();
+    expect(screen.getByText('Aucun pays trouvé')).toBeOnTheScreen();
   });
 });

@@ -26,14 +26,14 @@ describe('MySelectInput', () => {
   it('shows the placeholder until a choice, then reports the option value and index unchanged', () => {
     const onchange = jest.fn();
     render(<MySelectInput label="Visibilité" placeholder="Choisir" items={CATEGORIES} onchange={onchange} />);
-    expect(screen.getByText('Choisir')).toBeTruthy();
+    expect(screen.getByText('Choisir')).toBeOnTheScreen();
     expect(borderColorOf(box())).toBe(BORDER.idle);
     fireEvent.press(box());
     expect(screen.getAllByText('Choisir')).toHaveLength(2); // the field and the dialog's title
     fireEvent.press(screen.getByRole('button', { name: 'Conférence' }));
     expect(onchange).toHaveBeenCalledWith(7, 1);
-    expect(screen.getByText('Conférence')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Concert' })).toBeNull();
+    expect(screen.getByText('Conférence')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Concert' })).not.toBeOnTheScreen();
     expect(borderColorOf(box())).toBe(BORDER.focused);
   });
 
@@ -42,7 +42,7 @@ describe('MySelectInput', () => {
     [1, 'Public'],
   ])('matches the value %p loosely', (value, label) => {
     render(<MySelectInput label="Visibilité" placeholder="Choisir" value={value} items={VISIBILITY} />);
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
   it.each([
@@ -50,12 +50,12 @@ describe('MySelectInput', () => {
     [0, 'the placeholder', 'Choisir'],
   ])('for the empty value %p shows %s', (value, _what, shown) => {
     render(<MySelectInput label="Visibilité" placeholder="Choisir" value={value} items={CATEGORIES} />);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('shows neither a label nor the placeholder while its value matches no item', () => {
     render(<MySelectInput label="Visibilité" placeholder="Choisir" value={12} items={[]} />);
-    expect(screen.queryByText('Choisir')).toBeNull();
+    expect(screen.queryByText('Choisir')).not.toBeOnTheScreen();
   });
 
   it('keeps the option when the handler refuses it, while the message goes and the look turns focused', () => {
@@ -75,15 +75,15 @@ describe('MySelectInput', () => {
       </TestForm>,
     );
     fireEvent.press(screen.getByText('Valider'));
-    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
     // Picker fields never take the error look on their border.
     expect(borderColorOf(box())).toBe(BORDER.idle);
     expect(textColorOf('Visibilité')).toBe(BORDER.idle);
     fireEvent.press(box());
     fireEvent.press(screen.getByRole('button', { name: 'Public' }));
     expect(onchange).toHaveBeenCalledWith('1', 1);
-    expect(screen.getByText('Privé')).toBeTruthy();
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.getByText('Privé')).toBeOnTheScreen();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
     expect(borderColorOf(box())).toBe(BORDER.focused);
   });
 

@@ -36,10 +36,10 @@ describe('MyTagInput', () => {
     expect(typing().props.value).toBe(' ');
     fireEvent.changeText(typing(), ' afro,');
     expect(onchange).toHaveBeenLastCalledWith(['rap', 'afro']);
-    expect(screen.queryByLabelText('Tags')).toBeNull();
+    expect(screen.queryByLabelText('Tags')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retirer rap' }));
     expect(onchange).toHaveBeenLastCalledWith(['afro']);
-    expect(typing()).toBeTruthy();
+    expect(typing()).toBeOnTheScreen();
   });
 
   it('adds nothing for a word that is already a tag and keeps the text in the box', () => {
@@ -58,16 +58,16 @@ describe('MyTagInput', () => {
     );
     const box = () => screen.getByTestId('tag-field');
     fireEvent.press(screen.getByText('Valider'));
-    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
     fireEvent(typing(), 'focus');
     fireEvent.changeText(typing(), ' fo');
-    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
     expect(borderColorOf(box())).toBe(BORDER.idle);
     fireEvent.changeText(typing(), ' folk ');
     expect(onchange).toHaveBeenCalledWith(['folk']);
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
     fireEvent(typing(), 'blur');
-    expect(screen.getByRole('button', { name: 'Retirer folk' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retirer folk' })).toBeOnTheScreen();
     expect(borderColorOf(box())).toBe(BORDER.focused);
   });
 });

@@ -59,13 +59,13 @@ describe('MyTextInput looks', () => {
     const seen: string[] = [];
     const { box } = renderField(jest.fn(() => seen.push(formState.errors.field)));
     fireEvent.press(screen.getByText('Valider'));
-    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
     expect(borderColorOf(box())).toBe(BORDER.error);
     expect(textColorOf('Email')).toBe(BORDER.error);
 
     fireEvent.changeText(box(), 'a@b.c');
     expect(seen).toEqual(['']);
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
     expect(borderColorOf(box())).toBe(BORDER.focused);
   });
 
@@ -76,7 +76,7 @@ describe('MyTextInput looks', () => {
     expect(borderColorOf(box())).toBe(BORDER.focused);
     fireEvent(box(), 'blur');
     expect(borderColorOf(box())).toBe(BORDER.idle);
-    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Valider'));
     expect(borderColorOf(box())).toBe(BORDER.idle);
   });
@@ -86,7 +86,7 @@ describe('MyTextInput looks', () => {
     expect(borderColorOf(screen.getByLabelText('Nom'))).toBe(BORDER.idle);
     rerender(<MyTextInput label="Nom" errors={['nom', { autre: MESSAGE }, jest.fn()]} />);
     expect(borderColorOf(screen.getByLabelText('Nom'))).toBe(BORDER.idle);
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
   });
 });
 

@@ -28,6 +28,6 @@ describe('MyTextareaInput', () => {
     expect(borderColorOf(box())).toBe(BORDER.error);
     fireEvent.changeText(box(), 'Une soirée');
     expect(onchange).toHaveBeenCalledWith('Une soirée');
-    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByText(MESSAGE)).not.toBeOnTheScreen();
   });
 });

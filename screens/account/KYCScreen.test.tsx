@@ -147,17 +147,17 @@ describe('KYCScreen by status', () => {
     ['"0"', { kyc: '0' }, 'Vérification en cours'],
   ])('with %s shows %s', async (_label, detail, shown) => {
     await open(detail ? { ...DEMO_USER, ...detail } : null);
-    expect(screen.getByText('Vérification KYC')).toBeTruthy();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('Vérification KYC')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
   it('shows the verified file as the cache keeps it, the phone not reformatted', async () => {
     await open(DEMO_USER);
-    expect(screen.getByText('Profil vérifié')).toBeTruthy();
+    expect(screen.getByText('Profil vérifié')).toBeOnTheScreen();
     for (const text of ['Awa Events SARL', 'Plateau, Abidjan', '225_2722000000', '02 Apr 2024 15:30']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.queryByText('Envoyer la demande')).toBeNull();
+    expect(screen.queryByText('Envoyer la demande')).not.toBeOnTheScreen();
   });
 
   it('shows the verified file whose values are of the wrong kind without them', async () => {
@@ -165,17 +165,17 @@ describe('KYCScreen by status', () => {
       ...DEMO_USER,
       kyc_detail: { ...DEMO_USER.kyc_detail, company: { name: 'x' }, phone: 2722 },
     });
-    expect(screen.getByText('Raison sociale')).toBeTruthy();
-    expect(screen.getByText('2722')).toBeTruthy();
-    expect(screen.getByText('Plateau, Abidjan')).toBeTruthy();
+    expect(screen.getByText('Raison sociale')).toBeOnTheScreen();
+    expect(screen.getByText('2722')).toBeOnTheScreen();
+    expect(screen.getByText('Plateau, Abidjan')).toBeOnTheScreen();
   });
 
   it('shows nothing below the bar for a state it does not know', async () => {
     await open({ ...DEMO_USER, kyc: '2' });
-    expect(screen.getByText('Vérification KYC')).toBeTruthy();
-    expect(screen.queryByText('Envoyer la demande')).toBeNull();
-    expect(screen.queryByText('Vérification en cours')).toBeNull();
-    expect(screen.queryByText('Profil vérifié')).toBeNull();
+    expect(screen.getByText('Vérification KYC')).toBeOnTheScreen();
+    expect(screen.queryByText('Envoyer la demande')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Vérification en cours')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Profil vérifié')).not.toBeOnTheScreen();
   });
 });
 
@@ -185,7 +185,7 @@ describe('KYCScreen form', () => {
     await press();
     expect(screen.getAllByText(REQUIRED_FIELD)).toHaveLength(6);
     expect(screen.getAllByText('Sélectionner au moins 1 image')).toHaveLength(3);
-    expect(screen.getByText('Téléphone invalide.')).toBeTruthy();
+    expect(screen.getByText('Téléphone invalide.')).toBeOnTheScreen();
     expect(transport.sent).toHaveLength(0);
   });
 
@@ -193,13 +193,13 @@ describe('KYCScreen form', () => {
     await open();
     const lastname = screen.getByPlaceholderText('Nom de famille...');
     fireEvent.changeText(lastname, 'nguessan');
-    expect(screen.getByDisplayValue('NGUESSAN')).toBeTruthy();
+    expect(screen.getByDisplayValue('NGUESSAN')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Décrivrez les activités de votre entreprise').props.maxLength).toBe(
       500,
     );
     fireEvent.changeText(screen.getByPlaceholderText('contact@entreprise.com'), 'yao@');
     await press();
-    expect(screen.getByText('Adresse e-mail invalide.')).toBeTruthy();
+    expect(screen.getByText('Adresse e-mail invalide.')).toBeOnTheScreen();
   });
 
   it('sends a complete file without the optional RCCM, then shows the review panel and stores the new kyc', async () => {
@@ -233,7 +233,7 @@ describe('KYCScreen form', () => {
     ]);
     expect(parts[9]).toMatchObject({ uri: 'file:///cache/cni.jpg', name: 'cni.jpg', type: 'image/jpeg' });
 
-    expect(screen.getByText('Vérification en cours')).toBeTruthy();
+    expect(screen.getByText('Vérification en cours')).toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
     await waitFor(() => expect(sharedUserDetail()).toEqual({ ...UNVERIFIED, kyc: '0' }));
   });
@@ -261,7 +261,9 @@ describe('KYCScreen form', () => {
     await pick("Pièce d'identité", picture('cni'));
     await pick('IFU', picture('ifu'));
     await press();
-    expect(screen.getByText('Une erreur est survenu, lors du téléchargement de cette image')).toBeTruthy();
+    expect(
+      screen.getByText('Une erreur est survenu, lors du téléchargement de cette image'),
+    ).toBeOnTheScreen();
     expect(transport.sent).toHaveLength(0);
   });
 
@@ -283,14 +285,14 @@ describe('KYCScreen form', () => {
       expect.anything(),
       expect.anything(),
     );
-    expect(screen.getByText('Raison sociale déjà connue.')).toBeTruthy();
-    expect(screen.getByText('Envoyer la demande')).toBeTruthy();
+    expect(screen.getByText('Raison sociale déjà connue.')).toBeOnTheScreen();
+    expect(screen.getByText('Envoyer la demande')).toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
 
     fireEvent.changeText(screen.getByPlaceholderText('Votre prénom...'), '');
     await press();
-    expect(screen.getByText('Raison sociale déjà connue.')).toBeTruthy();
-    expect(screen.getByText(REQUIRED_FIELD)).toBeTruthy();
+    expect(screen.getByText('Raison sociale déjà connue.')).toBeOnTheScreen();
+    expect(screen.getByText(REQUIRED_FIELD)).toBeOnTheScreen();
     expect(transport.to(SUBMIT)).toHaveLength(1);
   });
 
@@ -307,8 +309,8 @@ describe('KYCScreen form', () => {
     await fillAll();
     await press();
     expect(alertSpy).toHaveBeenCalledWith(FAILURE_TITLE, DEFAULT_ERROR, expect.anything(), expect.anything());
-    expect(screen.getByText('Envoyer la demande')).toBeTruthy();
-    expect(screen.getByDisplayValue('Yao Events')).toBeTruthy();
+    expect(screen.getByText('Envoyer la demande')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Yao Events')).toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
     expect(sharedUserDetail()).toEqual(UNVERIFIED);
   });
@@ -321,7 +323,7 @@ describe('KYCScreen form', () => {
     expect(alertSpy.mock.calls.map(([title, message]) => [title, message])).toEqual([
       ['⚠️ Problème survenu', DEFAULT_ERROR],
     ]);
-    expect(screen.getByDisplayValue('Yao Events')).toBeTruthy();
+    expect(screen.getByDisplayValue('Yao Events')).toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
     expect(sharedUserDetail()).toEqual(UNVERIFIED);
   });

@@ -118,19 +118,19 @@ describe('NotificationScreen', () => {
       'Hier',
       'Anciens',
     ]);
-    expect(screen.getByText('Résumé 5')).toBeTruthy();
+    expect(screen.getByText('Résumé 5')).toBeOnTheScreen();
   });
 
   it('shows the type for a null title, and the bell with "Aucun notification !" for an empty list', async () => {
     transport.on(LIST, pagesOf([row(1, 0, { title: null })]));
     await openList();
-    expect(card('Type 1')).toBeTruthy();
+    expect(card('Type 1')).toBeOnTheScreen();
 
     transport.on(LIST, pagesOf([]));
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(screen.getByText('Aucun notification !')).toBeTruthy();
+    expect(screen.getByText('Aucun notification !')).toBeOnTheScreen();
   });
 
   it('shows an unread card read as soon as it is tapped, and hands the detail the unread copy', async () => {
@@ -196,7 +196,7 @@ describe('NotificationScreen', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(0);
-    expect(screen.getByLabelText('Chargement des notifications')).toBeTruthy();
+    expect(screen.getByLabelText('Chargement des notifications')).toBeOnTheScreen();
     await act(async () => held.release(pagesOf(rows)(transport.to(LIST)[2])));
     expect(pagesAsked()).toEqual(['page=1', 'page=2', 'page=1']);
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(10);
@@ -249,11 +249,11 @@ describe('NotificationDetailScreen', () => {
         headers: expect.objectContaining({ Authorization: TOKEN }),
       }),
     ]);
-    expect(screen.getByText('Notifications · Résumé 7')).toBeTruthy();
-    expect(screen.getByText('En attente')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'Résumé 7' })).toBeTruthy();
+    expect(screen.getByText('Notifications · Résumé 7')).toBeOnTheScreen();
+    expect(screen.getByText('En attente')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Résumé 7' })).toBeOnTheScreen();
     // No type label in place of a missing title here.
-    expect(screen.queryByText('Type 7')).toBeNull();
+    expect(screen.queryByText('Type 7')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -261,14 +261,15 @@ describe('NotificationDetailScreen', () => {
     ['1', 'Succès'],
   ])('shows the chip of status %p', async (statut, text) => {
     await openDetail(row(8, 2, { statut, readed_at: '01 Jan 2026 10:00' }));
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(transport.to(READ)).toHaveLength(0);
   });
 
   it('shows no chip for another status, and ignores a failed marking', async () => {
     transport.on(READ, { status: 500, body: { statut: false, message: 'Panne' } });
     await openDetail(row(9, 0, { statut: '3' }));
-    for (const text of ['Echec', 'En attente', 'Succès']) expect(screen.queryByText(text)).toBeNull();
+    for (const text of ['Echec', 'En attente', 'Succès'])
+      expect(screen.queryByText(text)).not.toBeOnTheScreen();
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -282,8 +283,8 @@ describe('NotificationDetailScreen', () => {
     transport.on(READ, answer);
     const { navigation } = await openDetail(row(11, 0, { statut: 1 }));
     expect(transport.to(READ)).toHaveLength(1);
-    expect(screen.getByRole('heading', { name: 'Résumé 11' })).toBeTruthy();
-    expect(screen.getByText('Succès')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Résumé 11' })).toBeOnTheScreen();
+    expect(screen.getByText('Succès')).toBeOnTheScreen();
     // Only the client speaks, and only for a page that was no answer of the server.
     expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(alerted ? ['⚠️ Problème survenu'] : []);
     act(() => navigation.goBack());

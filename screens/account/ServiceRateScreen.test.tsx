@@ -37,8 +37,8 @@ describe('ServiceRateScreen', () => {
     expect(transport.to(SETTING)).toEqual([
       expect.objectContaining({ method: 'GET', headers: { Authorization: 'tok-awa' } }),
     ]);
-    expect(screen.getByLabelText('1.1 %')).toBeTruthy();
-    expect(screen.getByText(sentence('1100', '101100'))).toBeTruthy();
+    expect(screen.getByLabelText('1.1 %')).toBeOnTheScreen();
+    expect(screen.getByText(sentence('1100', '101100'))).toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
   });
 
@@ -46,10 +46,10 @@ describe('ServiceRateScreen', () => {
     const held = transport.hold(SETTING);
     await open();
     expect(loaderShown()).toBe(true);
-    expect(screen.getByText(sentence('-', '-'))).toBeTruthy();
-    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.getByText(sentence('-', '-'))).toBeOnTheScreen();
+    expect(screen.queryByText(/NaN/)).not.toBeOnTheScreen();
     await act(async () => held.release({ body: { statut: true, data: { value: 3 } } }));
-    expect(screen.getByText(sentence('3000', '103000'))).toBeTruthy();
+    expect(screen.getByText(sentence('3000', '103000'))).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -58,8 +58,8 @@ describe('ServiceRateScreen', () => {
   ])('keeps "-" after %s, the loader gone', async (_label, answer) => {
     transport.on(SETTING, answer);
     await open();
-    expect(screen.getByLabelText('- %')).toBeTruthy();
-    expect(screen.getByText(sentence('-', '-'))).toBeTruthy();
+    expect(screen.getByLabelText('- %')).toBeOnTheScreen();
+    expect(screen.getByText(sentence('-', '-'))).toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
   });
 

@@ -64,10 +64,10 @@ describe('SettingScreen header', () => {
     ['no cached account', null, "Nom d'utilisateur", '', false],
   ])('for %s shows the name, user name and badge', async (_label, user, name, username, badge) => {
     await openSettings(user);
-    expect(screen.getByText(name)).toBeTruthy();
-    if (username) expect(screen.getByText(username)).toBeTruthy();
+    expect(screen.getByText(name)).toBeOnTheScreen();
+    if (username) expect(screen.getByText(username)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Profil vérifié') !== null).toBe(badge);
-    expect(screen.getByText(`Version ${Config.APP_VERSION}`)).toBeTruthy();
+    expect(screen.getByText(`Version ${Config.APP_VERSION}`)).toBeOnTheScreen();
   });
 });
 
@@ -81,7 +81,7 @@ describe('SettingScreen entries', () => {
   ])('"%s" opens %s', async (label, route) => {
     await openSettings();
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(screen.getByText(`route ${route}`)).toBeTruthy();
+    expect(screen.getByText(`route ${route}`)).toBeOnTheScreen();
   });
 
   it('shares the share page for this app', async () => {
@@ -181,7 +181,7 @@ describe('SettingScreen sign-out', () => {
 describe('ProfilSettingScreen', () => {
   it('shows the profile and the company file, the company phone as it comes', async () => {
     await openProfile();
-    expect(screen.getByText('Détail du profil')).toBeTruthy();
+    expect(screen.getByText('Détail du profil')).toBeOnTheScreen();
     for (const text of [
       'awa.kone',
       'Inscrit le: 12 Mar 2024 10:15',
@@ -193,15 +193,15 @@ describe('ProfilSettingScreen', () => {
       'Awa Events SARL',
       '225_2722000000',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.getByLabelText('Profil vérifié')).toBeTruthy();
+    expect(screen.getByLabelText('Profil vérifié')).toBeOnTheScreen();
   });
 
   it('shows the company file under review, without the badge', async () => {
     await openProfile({ ...DEMO_USER, kyc: '0' });
-    expect(screen.getByText('Entreprise')).toBeTruthy();
-    expect(screen.queryByLabelText('Profil vérifié')).toBeNull();
+    expect(screen.getByText('Entreprise')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Profil vérifié')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -211,13 +211,13 @@ describe('ProfilSettingScreen', () => {
     const odd = { ...DEMO_USER, username: { first: 'awa' }, firstname: ['Awa'], lastname: 'Koné' };
     await openScreen(odd);
     expect(screen.getAllByText(/Koné/).length).toBeGreaterThan(0);
-    expect(screen.queryByText('awa.kone')).toBeNull();
+    expect(screen.queryByText('awa.kone')).not.toBeOnTheScreen();
   });
 
   it('shows dashes and no company without a cached account', async () => {
     await openProfile(null);
-    expect(screen.getByText('Inscrit le: -')).toBeTruthy();
+    expect(screen.getByText('Inscrit le: -')).toBeOnTheScreen();
     expect(screen.getAllByText('-')).toHaveLength(3);
-    expect(screen.queryByText('Entreprise')).toBeNull();
+    expect(screen.queryByText('Entreprise')).not.toBeOnTheScreen();
   });
 });

@@ -43,7 +43,7 @@ describe('ForgetPasswordInitScreen', () => {
     open();
     fireEvent.changeText(screen.getByPlaceholderText('exemple@email.com'), '   ');
     await press('Envoyer le code');
-    expect(screen.getByText(REQUIRED_FIELD)).toBeTruthy();
+    expect(screen.getByText(REQUIRED_FIELD)).toBeOnTheScreen();
     expect(transport.sent).toHaveLength(0);
   });
 
@@ -55,7 +55,7 @@ describe('ForgetPasswordInitScreen', () => {
       expect.objectContaining({ method: 'POST', body: { email: ' demo@kelvo.example ' } }),
     ]);
     expect(transport.to(INIT)[0].headers).not.toHaveProperty('Authorization');
-    await waitFor(() => expect(screen.getByText('route ForgetPasswordUpdate')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('route ForgetPasswordUpdate')).toBeOnTheScreen());
   });
 
   it.each([
@@ -71,8 +71,8 @@ describe('ForgetPasswordInitScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('exemple@email.com'), 'x@kelvo.example');
     await press('Envoyer le code');
     await act(async () => undefined);
-    expect(screen.queryByText('route ForgetPasswordUpdate')).toBeNull();
-    if (message) expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('route ForgetPasswordUpdate')).not.toBeOnTheScreen();
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
   });
 });
 
@@ -95,7 +95,7 @@ describe.each<[string, FakeAnswer]>([
     await act(async () => undefined);
     expect(shownAlerts()).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR]]);
     expect(loaderShown()).toBe(false);
-    expect(screen.queryByText('route ForgetPasswordUpdate')).toBeNull();
+    expect(screen.queryByText('route ForgetPasswordUpdate')).not.toBeOnTheScreen();
     expect(screen.getByPlaceholderText('exemple@email.com').props.value).toBe('x@kelvo.example');
   });
 
@@ -109,7 +109,7 @@ describe.each<[string, FakeAnswer]>([
     await act(async () => undefined);
     expect(shownAlerts()).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR]]);
     expect(loaderShown()).toBe(false);
-    expect(screen.queryByText(SUCCESS_TEXT)).toBeNull();
+    expect(screen.queryByText(SUCCESS_TEXT)).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Code de réinitialisation').props.value).toBe('123456');
   });
 });
@@ -149,12 +149,12 @@ describe('ForgetPasswordUpdateScreen', () => {
     fill(' 123456', 'abcdefgh', 'abcdefgh');
     await press('Changer mot de passe');
     expect(transport.to(PROCESS)[0].body).toEqual({ token: ' 123456', password: 'abcdefgh' });
-    expect(screen.getByText(SUCCESS_TEXT)).toBeTruthy();
-    expect(screen.queryByText('Changer mot de passe')).toBeNull();
+    expect(screen.getByText(SUCCESS_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Changer mot de passe')).not.toBeOnTheScreen();
 
     await press('Se connecter');
     expect(stackOf(navigation)).toEqual(['OnBoarding', 'Login']);
-    expect(screen.getByText('route Login')).toBeTruthy();
+    expect(screen.getByText('route Login')).toBeOnTheScreen();
   });
 
   it.each([
@@ -165,10 +165,10 @@ describe('ForgetPasswordUpdateScreen', () => {
     open();
     fill('123456', 'abcdefgh', 'abcdefgh');
     await press('Changer mot de passe');
-    expect(screen.queryByText(SUCCESS_TEXT)).toBeNull();
+    expect(screen.queryByText(SUCCESS_TEXT)).not.toBeOnTheScreen();
     expect(alertSpy).toHaveBeenCalledWith('⚠️ Problème survenu', shown, expect.any(Array), expect.anything());
     expect(screen.getAllByDisplayValue('abcdefgh')).toHaveLength(2);
-    expect(screen.getByText('Changer mot de passe')).toBeTruthy();
+    expect(screen.getByText('Changer mot de passe')).toBeOnTheScreen();
   });
 
   it.each([
@@ -180,8 +180,8 @@ describe('ForgetPasswordUpdateScreen', () => {
     fill('123456', 'abcdefgh', 'abcdefgh');
     await press('Changer mot de passe');
     expect(transport.to(PROCESS)).toHaveLength(1);
-    expect(screen.queryByText(SUCCESS_TEXT)).toBeNull();
-    expect(screen.getByText('Changer mot de passe')).toBeTruthy();
+    expect(screen.queryByText(SUCCESS_TEXT)).not.toBeOnTheScreen();
+    expect(screen.getByText('Changer mot de passe')).toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
     expect(alertSpy).not.toHaveBeenCalled();
   });
@@ -194,7 +194,7 @@ describe('ForgetPasswordUpdateScreen', () => {
     open();
     fill('999999', 'abcdefgh', 'abcdefgh');
     await press('Changer mot de passe');
-    expect(screen.getByText('Token invalide ou expiré')).toBeTruthy();
+    expect(screen.getByText('Token invalide ou expiré')).toBeOnTheScreen();
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -203,7 +203,7 @@ describe('ForgetPasswordUpdateScreen', () => {
     await act(async () => {
       jest.advanceTimersByTime(RESET_RESEND_DELAY_MS - 1);
     });
-    expect(screen.queryByText('Renvoyer')).toBeNull();
+    expect(screen.queryByText('Renvoyer')).not.toBeOnTheScreen();
     await act(async () => {
       jest.advanceTimersByTime(1);
     });

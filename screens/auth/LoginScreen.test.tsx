@@ -93,7 +93,7 @@ describe('LoginScreen answers', () => {
     renderLogin();
     fill('demo@kelvo.example', 'mauvais-mot');
     await submit();
-    await waitFor(() => expect(screen.getByText('Mot de passe incorrect')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Mot de passe incorrect')).toBeOnTheScreen());
     expect(loaderShown()).toBe(false);
     expect(login).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Adresse email').props.value).toBe('demo@kelvo.example');
@@ -183,7 +183,7 @@ describe('LoginScreen links', () => {
     transport = fakeTransport();
     renderLogin();
     fireEvent.press(screen.getByText(text));
-    expect(await screen.findByText(`route ${route}`)).toBeTruthy();
+    expect(await screen.findByText(`route ${route}`)).toBeOnTheScreen();
   });
 
   it('stays on the form when the navigator lacks those screens', async () => {
@@ -192,6 +192,6 @@ describe('LoginScreen links', () => {
     fireEvent.press(screen.getByText('Mot de passe oublié ?'));
     fireEvent.press(screen.getByText('Inscrivez-vous'));
     await act(async () => undefined);
-    expect(screen.getByText('Connectez vous')).toBeTruthy();
+    expect(screen.getByText('Connectez vous')).toBeOnTheScreen();
   });
 });

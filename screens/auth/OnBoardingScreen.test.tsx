@@ -105,14 +105,14 @@ describe('OnBoardingScreen on mount', () => {
     fireEvent.press(screen.getByText("D'accord"));
     await act(async () => undefined);
     expect(openLink).toHaveBeenCalledWith(getStoreAppUrl());
-    expect(screen.getByText('Une nouvelle version disponible! Téléchargez maintenant.')).toBeTruthy();
+    expect(screen.getByText('Une nouvelle version disponible! Téléchargez maintenant.')).toBeOnTheScreen();
 
     (openLink as jest.Mock).mockRejectedValueOnce(new Error('no store'));
     fireEvent.press(screen.getByText("D'accord"));
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith('Problème survenu', DEFAULT_ERROR, expect.anything(), {}),
     );
-    expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
+    expect(screen.getByText(UPDATE_TITLE)).toBeOnTheScreen();
   });
 });
 
@@ -131,7 +131,7 @@ describe('OnBoardingScreen consent', () => {
       );
       expect(google.signIn).not.toHaveBeenCalled();
       expect(transport.sent).toHaveLength(0);
-      expect(screen.queryByText('route Login')).toBeNull();
+      expect(screen.queryByText('route Login')).not.toBeOnTheScreen();
     },
   );
 
@@ -140,7 +140,7 @@ describe('OnBoardingScreen consent', () => {
     acceptTerms();
     expect(screen.getByRole('checkbox')).toBeChecked();
     fireEvent.press(screen.getByLabelText('Se connecter avec email'));
-    expect(await screen.findByText('route Login')).toBeTruthy();
+    expect(await screen.findByText('route Login')).toBeOnTheScreen();
   });
 
   it.each(["conditions d'utilisation", 'politiques de confidentialité'])(
@@ -148,7 +148,7 @@ describe('OnBoardingScreen consent', () => {
     async (text) => {
       renderOnBoarding();
       fireEvent.press(screen.getByText(text));
-      expect(await screen.findByText(`route WebView ${Config.OUR_CONDITIONS}`)).toBeTruthy();
+      expect(await screen.findByText(`route WebView ${Config.OUR_CONDITIONS}`)).toBeOnTheScreen();
     },
   );
 });

@@ -89,14 +89,14 @@ describe('OtpEmailConfirmationScreen', () => {
   it('shows the resend line after 10 s, sends again on a tap anywhere on it, and never shows it again', async () => {
     open();
     await settle(RESEND_DELAY_MS - 1);
-    expect(screen.queryByText(/Code non reçu/)).toBeNull();
+    expect(screen.queryByText(/Code non reçu/)).not.toBeOnTheScreen();
     await settle(1);
     fireEvent.press(screen.getByText(/Code non reçu \?/));
     await settle();
     expect(transport.to(SEND)).toHaveLength(2);
-    expect(screen.queryByText('Renvoyer')).toBeNull();
+    expect(screen.queryByText('Renvoyer')).not.toBeOnTheScreen();
     await settle(RESEND_DELAY_MS * 3);
-    expect(screen.queryByText(/Code non reçu/)).toBeNull();
+    expect(screen.queryByText(/Code non reçu/)).not.toBeOnTheScreen();
   });
 
   it('clears its timer when it closes', () => {
@@ -128,7 +128,7 @@ describe('OtpEmailConfirmationScreen', () => {
     open();
     await settle();
     await verify('   ');
-    expect(screen.getByText('Token invalide ou expiré')).toBeTruthy();
+    expect(screen.getByText('Token invalide ou expiré')).toBeOnTheScreen();
     expect(transport.to(REGISTER)).toHaveLength(0);
   });
 
@@ -142,7 +142,7 @@ describe('OtpEmailConfirmationScreen', () => {
       expect.any(Array),
       expect.anything(),
     );
-    expect(screen.queryByText('ignored')).toBeNull();
+    expect(screen.queryByText('ignored')).not.toBeOnTheScreen();
     await verify('123456');
     expect(transport.to(REGISTER)[0].body).toMatchObject({ token_verify_email: '' });
   });
@@ -216,8 +216,8 @@ describe('OtpEmailConfirmationScreen', () => {
     const { auth } = open();
     await settle();
     await verify('654321');
-    if (underField) expect(screen.getByText(underField)).toBeTruthy();
-    expect(screen.queryByText('Adresse e-mail déjà utilisée.')).toBeNull();
+    if (underField) expect(screen.getByText(underField)).toBeOnTheScreen();
+    expect(screen.queryByText('Adresse e-mail déjà utilisée.')).not.toBeOnTheScreen();
     expect(alertSpy.mock.calls.some(([, message]) => message === 'Adresse e-mail déjà utilisée.')).toBe(
       alerted,
     );

@@ -89,8 +89,8 @@ describe('RegisterScreen checks', () => {
     open();
     fill({ ...GOOD, ...change });
     await submit();
-    expect(screen.getByText(message)).toBeTruthy();
-    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    for (const text of absent) expect(screen.queryByText(text)).not.toBeOnTheScreen();
     expect(transport.sent).toHaveLength(0);
   });
 
@@ -99,9 +99,9 @@ describe('RegisterScreen checks', () => {
     fill({ ...GOOD, confirm: 'Secret#2026' });
     await submit();
     fireEvent.changeText(screen.getByLabelText('Confirmer mot de passe'), 'Secret#2025');
-    expect(screen.queryByText(Messages.error.password.non_identique)).toBeNull();
-    expect(screen.getByDisplayValue('KONÉ')).toBeTruthy();
-    expect(screen.getByDisplayValue('awa@kelvo.example')).toBeTruthy();
+    expect(screen.queryByText(Messages.error.password.non_identique)).not.toBeOnTheScreen();
+    expect(screen.getByDisplayValue('KONÉ')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('awa@kelvo.example')).toBeOnTheScreen();
   });
 });
 
@@ -109,7 +109,7 @@ describe('RegisterScreen form check', () => {
   it('sends the form in capitals with the calling code, then opens the code screen with it', async () => {
     const { navigation } = open();
     fill(GOOD);
-    expect(screen.getByDisplayValue('KONÉ')).toBeTruthy();
+    expect(screen.getByDisplayValue('KONÉ')).toBeOnTheScreen();
     await submit();
 
     const expected = {
@@ -126,7 +126,7 @@ describe('RegisterScreen form check', () => {
     expect(sent.headers).not.toHaveProperty('Authorization');
     expect(Object.keys(sent.body as object)).toEqual(Object.keys(expected));
     expect(sent.body).toEqual(expected);
-    await waitFor(() => expect(screen.getByText('route OtpEmailConfirmation')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('route OtpEmailConfirmation')).toBeOnTheScreen());
     expect(navigation.getCurrentRoute()?.params).toEqual({ formData: expected });
   });
 
@@ -138,7 +138,7 @@ describe('RegisterScreen form check', () => {
     await submit();
     expect(transport.to(REGISTER)).toHaveLength(1);
     await act(async () => held.release({ body: { statut: true } }));
-    await waitFor(() => expect(screen.getByText('route OtpEmailConfirmation')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('route OtpEmailConfirmation')).toBeOnTheScreen());
   });
 
   it.each([
@@ -150,8 +150,8 @@ describe('RegisterScreen form check', () => {
     fill(GOOD);
     await submit();
     await act(async () => undefined);
-    expect(screen.queryByText('route OtpEmailConfirmation')).toBeNull();
-    expect(screen.getByText('Création de compte')).toBeTruthy();
+    expect(screen.queryByText('route OtpEmailConfirmation')).not.toBeOnTheScreen();
+    expect(screen.getByText('Création de compte')).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -170,7 +170,7 @@ describe('RegisterScreen form check', () => {
       ['⚠️ Problème survenu', DEFAULT_ERROR],
     ]);
     alertSpy.mockRestore();
-    expect(screen.queryByText('route OtpEmailConfirmation')).toBeNull();
+    expect(screen.queryByText('route OtpEmailConfirmation')).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Adresse email').props.value).toBe(GOOD.email);
     expect(screen.getByLabelText('Nom').props.value).toBe('KONÉ');
   });
@@ -187,8 +187,8 @@ describe('RegisterScreen form check', () => {
     open();
     fill(GOOD);
     await submit();
-    await waitFor(() => expect(screen.getByText('Adresse e-mail déjà utilisée.')).toBeTruthy());
-    expect(screen.getByText('Téléphone déjà utilisé.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Adresse e-mail déjà utilisée.')).toBeOnTheScreen());
+    expect(screen.getByText('Téléphone déjà utilisé.')).toBeOnTheScreen();
     await submit();
     expect(transport.to(REGISTER)).toHaveLength(2);
   });
@@ -196,6 +196,6 @@ describe('RegisterScreen form check', () => {
   it('opens the sign-in screen from its link', () => {
     open();
     fireEvent.press(screen.getByText('Connectez-vous'));
-    expect(screen.getByText('route Login')).toBeTruthy();
+    expect(screen.getByText('route Login')).toBeOnTheScreen();
   });
 });

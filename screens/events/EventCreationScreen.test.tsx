@@ -132,7 +132,7 @@ describe('EventCreationScreen', () => {
     expect(loaderShown()).toBe(false);
     expect(screen.getByLabelText(NAME).props.value).toBe('Nuit du Slam');
     expect(screen.getByLabelText('Description (max: 1000)').props.value).toBe('Une soirée de poésie.');
-    expect(screen.getByLabelText('affiche.png')).toBeTruthy();
+    expect(screen.getByLabelText('affiche.png')).toBeOnTheScreen();
     // Sent again as it stands, nothing needs typing again.
     transport.on(`POST ${CREATE}`, { body: { statut: true } });
     await next();

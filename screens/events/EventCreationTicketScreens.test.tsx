@@ -72,8 +72,8 @@ const loaderShown = () => screen.UNSAFE_getAllByType(Modal).some((modal) => moda
 describe('EventCreationTicketDetailScreen', () => {
   it('opens an existing ticket type with its net amount, has it checked and hands it back', async () => {
     const { navigation } = await openForm();
-    expect(screen.getByText('Détail ticket: VIP')).toBeTruthy();
-    expect(screen.getByText('Montant réel percu: 4750 F CFA')).toBeTruthy();
+    expect(screen.getByText('Détail ticket: VIP')).toBeOnTheScreen();
+    expect(screen.getByText('Montant réel percu: 4750 F CFA')).toBeOnTheScreen();
 
     await save();
     expect(transport.to(CREATE)).toEqual([
@@ -96,7 +96,7 @@ describe('EventCreationTicketDetailScreen', () => {
     async (_label, params, title, isNew) => {
       // The start of sale of the fixture is past.
       await openForm(params);
-      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
       expect(screen.getByLabelText('Nom').props.value).toBe('VIP');
       await save();
       expect(screen.queryByText(TICKET_MESSAGES.startPast) !== null).toBe(isNew);
@@ -106,9 +106,9 @@ describe('EventCreationTicketDetailScreen', () => {
 
   it('shows no fee box without a rate, and a free ticket type goes at 0', async () => {
     await openForm({ realTarif: '-' });
-    expect(screen.queryByText(/Une taxe de/)).toBeNull();
+    expect(screen.queryByText(/Une taxe de/)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Gratui' }));
-    expect(screen.queryByLabelText('Prix unitaire')).toBeNull();
+    expect(screen.queryByLabelText('Prix unitaire')).not.toBeOnTheScreen();
     await save();
     expect(JSON.parse((transport.to(CREATE)[0].body as { tickets: string }).tickets)).toEqual([
       { ...TICKET, price: 0, isFree: '1' },
@@ -131,7 +131,7 @@ describe('EventCreationTicketDetailScreen', () => {
     transport.on(CREATE, { status: 422, body: { statut: false, errors: { name: 'Nom déjà utilisé' } } });
     const { navigation } = await openForm();
     await save();
-    expect(screen.getByText('Nom déjà utilisé')).toBeTruthy();
+    expect(screen.getByText('Nom déjà utilisé')).toBeOnTheScreen();
     expect(store).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicketDetail');
     expect(loaderShown()).toBe(false);
@@ -191,7 +191,7 @@ describe('EventCreationTicketScreen', () => {
 
   it('takes a ticket type already waiting at mount and sends the information with one tickets part', async () => {
     const { navigation } = await openList({ tiketDetail: TICKET });
-    expect(screen.getByText('5000 F CFA')).toBeTruthy();
+    expect(screen.getByText('5000 F CFA')).toBeOnTheScreen();
     expect(shared.data.tiketDetail).toBeUndefined();
 
     await act(async () => {
@@ -210,13 +210,13 @@ describe('EventCreationTicketScreen', () => {
     await act(async () =>
       shared.store({ tiketDetail: { ...TICKET, name: 'Standard', isFree: '1', price: 0 } }),
     );
-    expect(screen.getByText('Gratuit')).toBeTruthy();
+    expect(screen.getByText('Gratuit')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('VIP'));
     expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicketDetail');
     await act(async () => navigation.goBack());
     await act(async () => shared.store({ tiketDetail: { ...TICKET, name: 'VIP+' } }));
-    expect(screen.queryByText('VIP')).toBeNull();
+    expect(screen.queryByText('VIP')).not.toBeOnTheScreen();
     expect(screen.getAllByText(/VIP\+|Standard/).map((node) => node.props.children)).toEqual([
       'VIP+',
       'Standard',
@@ -228,8 +228,8 @@ describe('EventCreationTicketScreen', () => {
     await act(async () => buttons.find((button) => button.text === 'Supprimer')?.onPress?.());
     fireEvent.press(screen.getByLabelText('Supprimer VIP+'));
     await act(async () => (alertSpy.mock.calls.at(-1)?.[2] as AlertButton[])[1].onPress?.());
-    expect(screen.getByText('Ajouter un pass')).toBeTruthy();
-    expect(screen.queryByText('Suivant')).toBeNull();
+    expect(screen.getByText('Ajouter un pass')).toBeOnTheScreen();
+    expect(screen.queryByText('Suivant')).not.toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -244,7 +244,7 @@ describe('EventCreationTicketScreen', () => {
       });
     }
     expect(transport.to(CREATE)).toHaveLength(2);
-    expect(screen.getByText('VIP')).toBeTruthy();
+    expect(screen.getByText('VIP')).toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
     expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicket');
   });

@@ -64,11 +64,11 @@ describe('EventDetailParticipantTab', () => {
     tab();
     await settle();
     expect(asked()).toEqual(['event=17&page=1']);
-    expect(screen.queryByText('Aucun participant à votre événement !')).toBeNull();
+    expect(screen.queryByText('Aucun participant à votre événement !')).not.toBeOnTheScreen();
     transport.on(ORDERS, pagesOf(25));
     await act(async () => held.release(pagesOf(25)({ query: 'page=1' } as SentRequest)));
     expect(rows()).toHaveLength(10);
-    expect(screen.getByRole('button', { name: 'Nom1 Prénom1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Nom1 Prénom1' })).toBeOnTheScreen();
 
     const second = transport.hold(ORDERS);
     await reachEnd();
@@ -108,7 +108,7 @@ describe('EventDetailParticipantTab', () => {
     transport.on(ORDERS, answer);
     tab();
     await settle();
-    expect(screen.getByText('Aucun participant à votre événement !')).toBeTruthy();
+    expect(screen.getByText('Aucun participant à votre événement !')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   });
 
@@ -126,14 +126,14 @@ describe('EventDetailParticipantTab', () => {
     tab();
     await settle();
     expect(rows()).toHaveLength(2);
-    expect(screen.getByText('Nom2 Prénom2')).toBeTruthy();
+    expect(screen.getByText('Nom2 Prénom2')).toBeOnTheScreen();
   });
 
   it('keeps its spinner and no empty text without an answer', async () => {
     transport.on(ORDERS, 'no-answer');
     tab();
     await settle();
-    expect(screen.queryByText('Aucun participant à votre événement !')).toBeNull();
+    expect(screen.queryByText('Aucun participant à votre événement !')).not.toBeOnTheScreen();
     expect(alertSpy).toHaveBeenCalledWith(
       '⚠️ Problème survenu',
       'Un problème est survenu, veuillez réessayer plus tard',
@@ -208,9 +208,9 @@ describe('EventTicketDetailScreen', () => {
       'TRX-9',
       '-',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.queryByText('Controlleur')).toBeNull();
+    expect(screen.queryByText('Controlleur')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -220,7 +220,7 @@ describe('EventTicketDetailScreen', () => {
     await open({ body: { statut: true, data: [detail(overrides)] } });
     expect(
       screen.getByText(new RegExp(`^${amount.replace(/\B(?=(\d{3})+$)/g, '\\s')}\\sF\\s?CFA$`)),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it.each<[string, unknown, string]>([
@@ -234,7 +234,7 @@ describe('EventTicketDetailScreen', () => {
     });
     const row = tab();
     await settle();
-    expect(within(screen.getByRole('button', { name: 'Nom42 Prénom42' })).getByText(shown)).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Nom42 Prénom42' })).getByText(shown)).toBeOnTheScreen();
     row.unmount();
 
     await open({ body: { statut: true, data: [detail(given)] } });
@@ -253,9 +253,9 @@ describe('EventTicketDetailScreen', () => {
         ],
       },
     });
-    expect(screen.getByText('Controlleur')).toBeTruthy();
-    expect(screen.getByText('Mariam')).toBeTruthy();
-    expect(screen.getByText('PROMO')).toBeTruthy();
+    expect(screen.getByText('Controlleur')).toBeOnTheScreen();
+    expect(screen.getByText('Mariam')).toBeOnTheScreen();
+    expect(screen.getByText('PROMO')).toBeOnTheScreen();
   });
 
   it('shows values of the wrong kinds as nothing, a phone given as a number included', async () => {
@@ -271,9 +271,9 @@ describe('EventTicketDetailScreen', () => {
         ],
       },
     });
-    expect(screen.getByText('Cotonou')).toBeTruthy();
-    expect(screen.getByText('Diallo 7')).toBeTruthy();
-    expect(screen.getByText('+22997123456')).toBeTruthy();
+    expect(screen.getByText('Cotonou')).toBeOnTheScreen();
+    expect(screen.getByText('Diallo 7')).toBeOnTheScreen();
+    expect(screen.getByText('+22997123456')).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -285,8 +285,8 @@ describe('EventTicketDetailScreen', () => {
     ['a page of HTML with status 200', { raw: '<html><body>Wi-Fi</body></html>' }],
   ])('ends its spinner and stays empty after %s', async (_label, answer) => {
     await open(answer);
-    expect(screen.getByText('Détail')).toBeTruthy();
+    expect(screen.getByText('Détail')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
-    expect(screen.queryByText('Événement')).toBeNull();
+    expect(screen.queryByText('Événement')).not.toBeOnTheScreen();
   });
 });

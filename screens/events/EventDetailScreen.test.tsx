@@ -47,8 +47,8 @@ describe('EventDetailScreen', () => {
     expect(transport.to(STATS_BY).map((r) => [r.query, r.headers])).toEqual([
       ['event=EV17', { Authorization: 'tok' }],
     ]);
-    expect(screen.getByText('21')).toBeTruthy();
-    expect(screen.getByText('Atelier Photo')).toBeTruthy();
+    expect(screen.getByText('21')).toBeOnTheScreen();
+    expect(screen.getByText('Atelier Photo')).toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Actualiser' })));
@@ -90,7 +90,7 @@ describe('EventDetailScreen', () => {
   it('opens the event edit screen with its ref', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: "Détails de l'événement" })));
-    expect(screen.getByText('route EventEditDetail')).toBeTruthy();
+    expect(screen.getByText('route EventEditDetail')).toBeOnTheScreen();
     expect(screen.getByTestId('params EventEditDetail').props.children).toBe('{"eventRef":"EV17"}');
   });
 });

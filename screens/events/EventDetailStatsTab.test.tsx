@@ -88,17 +88,17 @@ describe('EventDetailStatsTab', () => {
       {},
     );
     const day = within(screen.getByLabelText('Ventes du 04 Jan 2026', { exact: true }));
-    expect(day.getByText('4 • Vip')).toBeTruthy();
-    expect(day.getByText(formatToFrenchCurrency(6000))).toBeTruthy();
+    expect(day.getByText('4 • Vip')).toBeOnTheScreen();
+    expect(day.getByText(formatToFrenchCurrency(6000))).toBeOnTheScreen();
   });
 
   it('shows the figures, the commissions and the sales details', async () => {
     tab(statistics());
     await settle();
-    expect(screen.getByText(`-${formatToFrenchCurrency(500)}  •  Commissions`)).toBeTruthy();
-    expect(screen.getByText('07')).toBeTruthy();
-    expect(screen.getByText('03')).toBeTruthy();
-    expect(screen.queryByText('🎉 SOLD OUT 🎉')).toBeNull();
+    expect(screen.getByText(`-${formatToFrenchCurrency(500)}  •  Commissions`)).toBeOnTheScreen();
+    expect(screen.getByText('07')).toBeOnTheScreen();
+    expect(screen.getByText('03')).toBeOnTheScreen();
+    expect(screen.queryByText('🎉 SOLD OUT 🎉')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Solde net' }));
     expect(alertSpy).toHaveBeenLastCalledWith(
       'Détails des ventes',
@@ -113,8 +113,8 @@ describe('EventDetailStatsTab', () => {
     tab(statistics({ total_sold: { count: '0', amount: 0 }, total_remaining: { count: 0 } }));
     await settle();
     expect(screen.getAllByRole('button', { name: /^Point \d+ : 0$/ })).toHaveLength(12);
-    expect(screen.getByText('🎉 SOLD OUT 🎉')).toBeTruthy();
-    expect(screen.getByText('Aucune vente effectuée')).toBeTruthy();
+    expect(screen.getByText('🎉 SOLD OUT 🎉')).toBeOnTheScreen();
+    expect(screen.getByText('Aucune vente effectuée')).toBeOnTheScreen();
     fireEvent.press(point('Point 1 : 0'));
     expect(alertSpy).toHaveBeenLastCalledWith(
       '0 Vente',
@@ -128,11 +128,11 @@ describe('EventDetailStatsTab', () => {
     const view = tab(statistics({ total_remaining: { count: 0 } }));
     await settle();
     view.show(null);
-    expect(screen.getByText('🎉 SOLD OUT 🎉')).toBeTruthy();
-    expect(point('Ventes du 03 Jan 2026 : 2')).toBeTruthy();
+    expect(screen.getByText('🎉 SOLD OUT 🎉')).toBeOnTheScreen();
+    expect(point('Ventes du 03 Jan 2026 : 2')).toBeOnTheScreen();
     expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(3);
-    expect(screen.queryByLabelText('Standard')).toBeNull();
-    expect(screen.queryByText(/Commissions/)).toBeNull();
+    expect(screen.queryByLabelText('Standard')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/Commissions/)).not.toBeOnTheScreen();
   });
 
   it('gives up the chart on a type without daily history', async () => {
@@ -156,7 +156,7 @@ describe('EventDetailStatsTab', () => {
     const notice = screen.queryByText(/Votre solde est limité à/);
     expect(notice !== null).toBe(shown);
     if (!notice) return;
-    expect(screen.getByText('500000 F CFA')).toBeTruthy();
+    expect(screen.getByText('500000 F CFA')).toBeOnTheScreen();
     fireEvent.press(notice);
     expect(navigation.navigate).toHaveBeenCalledWith('KYCSetting', undefined);
   });
@@ -172,7 +172,7 @@ describe('EventDetailStatsTab', () => {
     transport.on(LIMIT, answer);
     tab(statistics(), '-1');
     await settle();
-    expect(screen.queryByText(/Votre solde est limité à/)).toBeNull();
+    expect(screen.queryByText(/Votre solde est limité à/)).not.toBeOnTheScreen();
   });
 });
 
@@ -199,7 +199,7 @@ describe('ProgressRing', () => {
     tab(statistics({ tickets: [{ name: 'Solo', sold, limit, history_perday: [] }] }));
     await settle();
     const card = within(screen.getByLabelText('Solo'));
-    expect(card.getByText(remaining)).toBeTruthy();
+    expect(card.getByText(remaining)).toBeOnTheScreen();
     expect(card.getByRole('progressbar').props['aria-valuenow']).toBe(percent);
   });
 });

@@ -123,8 +123,8 @@ describe('EventEditTicketListScreen', () => {
   it("lists the event's ticket types and opens one with its sale dates as request date-times", async () => {
     const { navigation } = await open('EventEditTicketList');
     expect(transport.to(DETAIL)[0].headers).toEqual({ Authorization: TOKEN });
-    expect(screen.getByText('5000 F CFA')).toBeTruthy();
-    expect(screen.getByText('Gratuit')).toBeTruthy();
+    expect(screen.getByText('5000 F CFA')).toBeOnTheScreen();
+    expect(screen.getByText('Gratuit')).toBeOnTheScreen();
 
     const dateLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fireEvent.press(screen.getByText('Invitation'));
@@ -167,7 +167,7 @@ describe('EventEditTicketListScreen', () => {
       sharedTag: 'tiketDetail',
     });
     await act(async () => navigation.goBack());
-    expect(screen.getByText('Standard')).toBeTruthy();
+    expect(screen.getByText('Standard')).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -303,7 +303,7 @@ describe('EventEditTicketListScreen', () => {
     fireEvent.press(screen.getByLabelText('Supprimer Invitation'));
     await act(async () => lastAlert()[2][1].onPress?.());
     expect(transport.to(`${DETAIL}/tickets/8/delete`)).toEqual([expect.objectContaining({ method: 'POST' })]);
-    expect(screen.getByText('Ajouter un pass')).toBeTruthy();
+    expect(screen.getByText('Ajouter un pass')).toBeOnTheScreen();
   });
 
   it('shows the ticket types that can be read, and leaves out an element that is no ticket type', async () => {
@@ -315,8 +315,8 @@ describe('EventEditTicketListScreen', () => {
     });
     await open('EventEditTicketList');
     expect(screen.getAllByLabelText(/^Supprimer/)).toHaveLength(2);
-    expect(screen.getByLabelText('Supprimer Invitation')).toBeTruthy();
-    expect(screen.getByText('5000 F CFA')).toBeTruthy();
+    expect(screen.getByLabelText('Supprimer Invitation')).toBeOnTheScreen();
+    expect(screen.getByText('5000 F CFA')).toBeOnTheScreen();
   });
 
   it('goes back when the event does not load', async () => {
@@ -429,7 +429,7 @@ describe('a ticket type whose add or update fails, with the form itself', () => 
       expect(onTopAtAlert.every((name) => name === 'EventEditTicketList')).toBe(true);
       expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicketDetail');
       expect(anyLoader()).toBe(false);
-      expect(screen.getByRole('heading', { name: 'Création de ticket' })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: 'Création de ticket' })).toBeOnTheScreen();
       expect([valueOf('Nom'), valueOf('Prix unitaire'), valueOf('Description (max: 500)')]).toEqual([
         'Early bird',
         '3000',
@@ -473,7 +473,7 @@ describe('a ticket type whose add or update fails, with the form itself', () => 
       expect(onTopAtAlert.every((name) => name === 'EventEditTicketList')).toBe(true);
       expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicketDetail');
       expect(anyLoader()).toBe(false);
-      expect(screen.getByRole('heading', { name: 'Détail ticket: Standard' })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: 'Détail ticket: Standard' })).toBeOnTheScreen();
       expect([valueOf('Prix unitaire'), valueOf('Description (max: 500)')]).toEqual([
         '7000',
         'Entrée et boisson',
@@ -508,7 +508,7 @@ describe('a ticket type whose add or update fails, with the form itself', () => 
     expect(valueOf('Prix unitaire')).toBe('7000');
     fireEvent.press(screen.getByLabelText('Retour'));
     fireEvent.press(screen.getByLabelText('Ajouter un pass'));
-    expect(screen.getByRole('heading', { name: 'Création de ticket' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Création de ticket' })).toBeOnTheScreen();
   });
 });
 
@@ -545,7 +545,7 @@ describe('EventEditDetailScreen', () => {
 
   it('sends the event with its dates as request date-times, and no picture it did not replace', async () => {
     await open('EventEditDetail');
-    expect(screen.getByText('ACC1234567')).toBeTruthy();
+    expect(screen.getByText('ACC1234567')).toBeOnTheScreen();
     await submit();
     const [sent] = transport.to(UPDATE);
     const parts = [...(sent.body as { entries: () => Iterable<[string, unknown]> }).entries()];
@@ -581,7 +581,7 @@ describe('EventEditDetailScreen', () => {
     await submit();
     expect(transport.to(UPDATE)).toHaveLength(1);
     expect(loaderShown()).toBe(false);
-    expect(screen.queryByText('Vérification en cours')).toBeNull();
+    expect(screen.queryByText('Vérification en cours')).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Nom de l’évènement').props.value).toBe('Nuit du Slam, deuxième');
     expect(screen.getByLabelText('Description (max: 1000)').props.value).toBe('Poésie et musique');
     await submit();
@@ -623,7 +623,7 @@ describe('EventEditDetailScreen', () => {
     transport.on(DETAIL, { body: { statut: true, data: { event: odd } } });
     await open('EventEditDetail');
     expect(screen.getByLabelText('Nom de l’évènement').props.value).toBe('');
-    expect(screen.getByText("Code d'accès")).toBeTruthy();
+    expect(screen.getByText("Code d'accès")).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText('Nom de l’évènement'), 'Nuit du Slam');
     await submit();
     // No coordinates came: the place is asked for again, and nothing is lost.
@@ -636,7 +636,7 @@ describe('EventEditDetailScreen', () => {
     await open('EventEditDetail');
     expect(loaderShown()).toBe(false);
     expect(alertsShown(alertSpy)).toContainEqual(['⚠️ Problème survenu', DEFAULT_ERROR]);
-    expect(screen.queryByText('Suivant')).toBeNull();
+    expect(screen.queryByText('Suivant')).not.toBeOnTheScreen();
   });
 
   it('shows no form and one alert when the details come as a login page', async () => {
@@ -647,21 +647,21 @@ describe('EventEditDetailScreen', () => {
       ['⚠️ Problème survenu', DEFAULT_ERROR],
       ['⚠️ Problème survenu', DEFAULT_ERROR],
     ]);
-    expect(screen.queryByText('Suivant')).toBeNull();
+    expect(screen.queryByText('Suivant')).not.toBeOnTheScreen();
   });
 
   it('shows the notice and no "Suivant" while a change awaits review', async () => {
     transport.on(PENDING, { body: { statut: true, data: { id: 1 } } });
     await open('EventEditDetail');
-    expect(screen.getByText('Vérification en cours')).toBeTruthy();
-    expect(screen.queryByText('Suivant')).toBeNull();
+    expect(screen.getByText('Vérification en cours')).toBeOnTheScreen();
+    expect(screen.queryByText('Suivant')).not.toBeOnTheScreen();
   });
 
   it("says when the details do not load, and an expired session's button signs out", async () => {
     transport.on(DETAIL, { status: 500, body: { statut: false } });
     await open('EventEditDetail');
     expect(alertSpy).toHaveBeenCalledWith('⚠️ Problème survenu', expect.any(String), expect.anything(), {});
-    expect(screen.queryByText('Suivant')).toBeNull();
+    expect(screen.queryByText('Suivant')).not.toBeOnTheScreen();
 
     transport.on(DETAIL, { body: { statut: true, data: { event: EVENT } } });
     transport.on(UPDATE, {

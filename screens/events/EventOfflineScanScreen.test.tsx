@@ -66,8 +66,8 @@ describe('EventOfflineScanScreen', () => {
     expect(transport.to(SETTINGS)).toEqual([
       expect.objectContaining({ method: 'GET', headers: { Authorization: TOKEN } }),
     ]);
-    expect(screen.getByText('Scan hors-ligne activé')).toBeTruthy();
-    expect(screen.getByText('ABCD EFGH IJ')).toBeTruthy();
+    expect(screen.getByText('Scan hors-ligne activé')).toBeOnTheScreen();
+    expect(screen.getByText('ABCD EFGH IJ')).toBeOnTheScreen();
     await press('Copier le code');
     expect(writeClipboardText).toHaveBeenCalledWith('ABCDEFGHIJ');
     expect(lastAlert().slice(0, 2)).toEqual([
@@ -81,7 +81,7 @@ describe('EventOfflineScanScreen', () => {
     async (code) => {
       transport.on(SETTINGS, settingsAnswer(code));
       await open();
-      expect(screen.getByText('Activez le mode de scan hors-ligne')).toBeTruthy();
+      expect(screen.getByText('Activez le mode de scan hors-ligne')).toBeOnTheScreen();
       await press('Activer le scan hors-ligne');
       const [title, message, buttons, options] = lastAlert();
       expect([title, message, options]).toEqual([
@@ -98,12 +98,12 @@ describe('EventOfflineScanScreen', () => {
       expect(transport.to(SWITCH)).toEqual([
         expect.objectContaining({ method: 'POST', headers: { Authorization: TOKEN } }),
       ]);
-      expect(screen.getByText('Activation réussie')).toBeTruthy();
-      expect(screen.getByText('NEWC ODE1 23')).toBeTruthy();
+      expect(screen.getByText('Activation réussie')).toBeOnTheScreen();
+      expect(screen.getByText('NEWC ODE1 23')).toBeOnTheScreen();
       await act(async () => {
         fireEvent.press(screen.getByText("D'accord"));
       });
-      expect(screen.queryByText('Activation réussie')).toBeNull();
+      expect(screen.queryByText('Activation réussie')).not.toBeOnTheScreen();
     },
   );
 
@@ -113,8 +113,8 @@ describe('EventOfflineScanScreen', () => {
     // The event was on after all: the switch turned it off.
     transport.on(SETTINGS, settingsAnswer(null));
     await pressAlert('Confirmation', 'Activer');
-    expect(screen.getByText('Désactivation réussie')).toBeTruthy();
-    expect(screen.getByText('Le mode de scan a été désactivé avec succès')).toBeTruthy();
+    expect(screen.getByText('Désactivation réussie')).toBeOnTheScreen();
+    expect(screen.getByText('Le mode de scan a été désactivé avec succès')).toBeOnTheScreen();
   });
 
   it.each<[string, string | null, FakeAnswer, string, string]>([
@@ -131,11 +131,11 @@ describe('EventOfflineScanScreen', () => {
       transport.on(SETTINGS, reload);
       await pressAlert('Confirmation', button);
       expect(transport.to(SETTINGS)).toHaveLength(2);
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeOnTheScreen();
       await act(async () => {
         fireEvent.press(screen.getByText("D'accord"));
       });
-      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.queryByText(title)).not.toBeOnTheScreen();
     },
   );
 
@@ -146,7 +146,7 @@ describe('EventOfflineScanScreen', () => {
     expect(lastAlert()[1]).toBe('Voulez-vous vraiment désactiver le scan hors-ligne ?');
     await pressAlert('Confirmation', 'Retour');
     expect(transport.to(SWITCH)).toHaveLength(0);
-    expect(screen.getByText('ABCD EFGH')).toBeTruthy();
+    expect(screen.getByText('ABCD EFGH')).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -157,11 +157,11 @@ describe('EventOfflineScanScreen', () => {
   ])('offers a retry, not the switch, after a read answered with %s', async (_label, answer) => {
     transport.on(SETTINGS, answer);
     await open();
-    expect(screen.queryByText('Activer le scan hors-ligne')).toBeNull();
-    expect(screen.queryByText('Désactiver')).toBeNull();
+    expect(screen.queryByText('Activer le scan hors-ligne')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Désactiver')).not.toBeOnTheScreen();
     transport.on(SETTINGS, settingsAnswer('ABCDEFGH'));
     await press('Réessayer');
-    expect(screen.getByText('ABCD EFGH')).toBeTruthy();
+    expect(screen.getByText('ABCD EFGH')).toBeOnTheScreen();
     expect(transport.to(SWITCH)).toHaveLength(0);
   });
 
@@ -182,16 +182,16 @@ describe('EventOfflineScanScreen', () => {
     await press('Activer le scan hors-ligne');
     await pressAlert('Confirmation', 'Activer');
     expect(alertsShown(alertSpy).slice(1)).toEqual([['⚠️ Problème survenu', message]]);
-    expect(screen.queryByText('Activation réussie')).toBeNull();
+    expect(screen.queryByText('Activation réussie')).not.toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
-    expect(screen.getByText('Activez le mode de scan hors-ligne')).toBeTruthy();
+    expect(screen.getByText('Activez le mode de scan hors-ligne')).toBeOnTheScreen();
   });
 
   it('keeps the loader without an answer, and a session expiry only closes its dialog', async () => {
     transport.on(SETTINGS, 'no-answer');
     await open();
     expect(loaderShown()).toBe(true);
-    expect(screen.queryByText('Activez le mode de scan hors-ligne')).toBeNull();
+    expect(screen.queryByText('Activez le mode de scan hors-ligne')).not.toBeOnTheScreen();
     transport.on(SETTINGS, { status: 401, body: { statut: false, message: 'Expirée', error_code: '1000' } });
     const { auth } = await open();
     await pressAlert('Session expirée', 'Se connecter');

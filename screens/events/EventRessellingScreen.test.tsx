@@ -74,16 +74,16 @@ describe('EventRessellingScreen figures', () => {
     expect(transport.to(FIND)).toEqual([expect.objectContaining({ headers: { Authorization: TOKEN } })]);
     expect(transport.to(STATS)).toHaveLength(1);
     expect(loaderShown()).toBe(false);
-    expect(screen.getByText('Revente activée')).toBeTruthy();
-    expect(screen.getByText('Acheteur: (10%)  •  Intermédiaire: (5%)')).toBeTruthy();
+    expect(screen.getByText('Revente activée')).toBeOnTheScreen();
+    expect(screen.getByText('Acheteur: (10%)  •  Intermédiaire: (5%)')).toBeOnTheScreen();
     const sales = within(screen.getByLabelText('Ventes'));
-    expect(sales.getByText('07')).toBeTruthy();
-    expect(sales.getByText(formatToFrenchCurrency(35000))).toBeTruthy();
+    expect(sales.getByText('07')).toBeOnTheScreen();
+    expect(sales.getByText(formatToFrenchCurrency(35000))).toBeOnTheScreen();
     const discounts = within(screen.getByLabelText('Remises'));
-    expect(discounts.getByText(formatToFrenchCurrency(5250))).toBeTruthy();
+    expect(discounts.getByText(formatToFrenchCurrency(5250))).toBeOnTheScreen();
     expect(
       within(screen.getByLabelText('Bénéfice réel')).getByText(formatToFrenchCurrency(29750)),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe('EventRessellingScreen figures', () => {
   ])('shows a count of %p as "%s"', async (count, shown) => {
     transport.on(STATS, { body: { statut: true, data: { total_global_purchases_count: count } } });
     await open();
-    expect(within(screen.getByLabelText('Ventes')).getByText(shown)).toBeTruthy();
+    expect(within(screen.getByLabelText('Ventes')).getByText(shown)).toBeOnTheScreen();
     expect(within(screen.getByLabelText('Remises')).getAllByText(formatToFrenchCurrency(0))).toHaveLength(3);
   });
 
@@ -101,16 +101,16 @@ describe('EventRessellingScreen figures', () => {
     transport.on(FIND, eventAnswer(null));
     transport.on(STATS, { body: { statut: true, data: null } });
     await open();
-    expect(screen.getByText('Activez le système de revente')).toBeTruthy();
+    expect(screen.getByText('Activez le système de revente')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Activer la revente'));
-    expect(screen.getByText('Paramètres de la revente')).toBeTruthy();
+    expect(screen.getByText('Paramètres de la revente')).toBeOnTheScreen();
   });
 
   it('shows the red badge when figures are held without terms, and a failed figures load leaves the cards at zero', async () => {
     transport.on(FIND, eventAnswer(null));
     await open();
-    expect(screen.getByText('Revente désactivée')).toBeTruthy();
-    expect(screen.queryByText(/Acheteur: \(/)).toBeNull();
+    expect(screen.getByText('Revente désactivée')).toBeOnTheScreen();
+    expect(screen.queryByText(/Acheteur: \(/)).not.toBeOnTheScreen();
   });
 
   it('leaves the screen without a message when the event does not load', async () => {
@@ -137,7 +137,7 @@ describe('EventRessellingScreen terms sheet', () => {
     expect(screen.getByText(/Vous recevrez au final/)).toHaveTextContent(
       'Vous recevrez au final 5000 FCFA par ticket revendu',
     );
-    expect(screen.queryByText(/L'acheteur paiera/)).toBeNull();
+    expect(screen.queryByText(/L'acheteur paiera/)).not.toBeOnTheScreen();
     fireEvent.changeText(field(BUYER), '10');
     fireEvent.changeText(field(RESELLER), '5');
     expect(screen.getByText(/L'acheteur paiera/)).toHaveTextContent(
@@ -158,15 +158,15 @@ describe('EventRessellingScreen terms sheet', () => {
         body: { action: 'update', buyer_percent: 10, reseller_percent: 5 },
       }),
     ]);
-    expect(screen.getByText('Mise à jour réussie')).toBeTruthy();
-    expect(screen.getByText('Conditions enregistrées.')).toBeTruthy();
+    expect(screen.getByText('Mise à jour réussie')).toBeOnTheScreen();
+    expect(screen.getByText('Conditions enregistrées.')).toBeOnTheScreen();
 
     await act(async () => {
       fireEvent.press(screen.getByText("D'accord"));
     });
     expect(transport.to(FIND)).toHaveLength(2);
     expect(transport.to(STATS)).toHaveLength(1);
-    expect(screen.queryByText('Paramètres de la revente')).toBeNull();
+    expect(screen.queryByText('Paramètres de la revente')).not.toBeOnTheScreen();
   });
 
   it.each<[string, string, string, string]>([
@@ -188,7 +188,7 @@ describe('EventRessellingScreen terms sheet', () => {
     await open();
     fireEvent.press(screen.getByLabelText('Grand Concert'));
     fireEvent.changeText(field(BUYER), '');
-    expect(screen.queryByText(/L'acheteur paiera/)).toBeNull();
+    expect(screen.queryByText(/L'acheteur paiera/)).not.toBeOnTheScreen();
     expect(screen.getByText(/Vous recevrez au final/)).toHaveTextContent(/4750 FCFA/);
     await act(async () => {
       fireEvent.press(screen.getByTestId('my-button-icon', { includeHiddenElements: true }));
@@ -226,9 +226,9 @@ describe('EventRessellingScreen terms sheet', () => {
       expect.anything(),
     );
     expect(alertSpy).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Mise à jour réussie')).toBeNull();
+    expect(screen.queryByText('Mise à jour réussie')).not.toBeOnTheScreen();
     expect(field(BUYER).props.value).toBe('10');
-    expect(screen.getByText('Paramètres de la revente')).toBeTruthy();
+    expect(screen.getByText('Paramètres de la revente')).toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
   });
 });
@@ -255,12 +255,12 @@ describe('EventRessellingScreen switch', () => {
       buyer_percent: 10,
       reseller_percent: 5,
     });
-    expect(screen.getByText('Désactivation réussie')).toBeTruthy();
-    expect(screen.getByText('La revente a été désactivée avec succès')).toBeTruthy();
+    expect(screen.getByText('Désactivation réussie')).toBeOnTheScreen();
+    expect(screen.getByText('La revente a été désactivée avec succès')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByText("D'accord"));
     });
-    expect(screen.getByText('Revente désactivée')).toBeTruthy();
+    expect(screen.getByText('Revente désactivée')).toBeOnTheScreen();
 
     await openMenuEntry('Activer');
     await pressAlertButton(alertSpy, 'Confirmation', 'Activer');

@@ -88,19 +88,19 @@ describe('EventStatistiqueScreen figures and rows', () => {
       ]);
     }
     expect(pagesAsked()).toEqual(['page=1']);
-    expect(screen.getByText(formatToFrenchCurrency(1250000))).toBeTruthy();
-    expect(screen.getByText('Solde actuel')).toBeTruthy();
-    expect(screen.getByText('25')).toBeTruthy();
-    expect(screen.getByText(/^1\s234$/)).toBeTruthy();
+    expect(screen.getByText(formatToFrenchCurrency(1250000))).toBeOnTheScreen();
+    expect(screen.getByText('Solde actuel')).toBeOnTheScreen();
+    expect(screen.getByText('25')).toBeOnTheScreen();
+    expect(screen.getByText(/^1\s234$/)).toBeOnTheScreen();
 
     const row = within(screen.getByLabelText('Soirée 1'));
-    expect(row.getByText('100000 FCFA')).toBeTruthy();
-    expect(row.getByText(/Vendu: 45 \| Restant: 75/)).toBeTruthy();
-    expect(row.getByText(/Public/)).toBeTruthy();
-    expect(row.getByText(/Vérifié/)).toBeTruthy();
+    expect(row.getByText('100000 FCFA')).toBeOnTheScreen();
+    expect(row.getByText(/Vendu: 45 \| Restant: 75/)).toBeOnTheScreen();
+    expect(row.getByText(/Public/)).toBeOnTheScreen();
+    expect(row.getByText(/Vérifié/)).toBeOnTheScreen();
     const second = within(screen.getByLabelText('Soirée 2'));
-    expect(second.getByText(/Privé/)).toBeTruthy();
-    expect(second.getByText(/Vérification/)).toBeTruthy();
+    expect(second.getByText(/Privé/)).toBeOnTheScreen();
+    expect(second.getByText(/Vérification/)).toBeOnTheScreen();
   });
 
   it.each([
@@ -118,18 +118,18 @@ describe('EventStatistiqueScreen figures and rows', () => {
       },
     });
     await open();
-    expect(within(screen.getByLabelText('Soirée 1')).getByText(expected)).toBeTruthy();
+    expect(within(screen.getByLabelText('Soirée 1')).getByText(expected)).toBeOnTheScreen();
   });
 
   it('shows "Aucun événement ajouté !" only once an empty first page has arrived', async () => {
     const held = transport.hold(EVENTS);
     await open();
-    expect(screen.queryByText('Aucun événement ajouté !')).toBeNull();
+    expect(screen.queryByText('Aucun événement ajouté !')).not.toBeOnTheScreen();
     await act(async () =>
       held.release({ body: { statut: true, data: { list: [], totalCount: 0, currentPage: 1 } } }),
     );
-    expect(screen.getByText('Aucun événement ajouté !')).toBeTruthy();
-    expect(screen.getByText(formatToFrenchCurrency(1250000))).toBeTruthy();
+    expect(screen.getByText('Aucun événement ajouté !')).toBeOnTheScreen();
+    expect(screen.getByText(formatToFrenchCurrency(1250000))).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -139,8 +139,8 @@ describe('EventStatistiqueScreen figures and rows', () => {
   ])('keeps the three spinners when the statistics answer with %s', async (_label, answer) => {
     transport.on(STATS, answer);
     await open();
-    expect(screen.getByText('Solde actuel')).toBeTruthy();
-    expect(screen.queryByText(/F\sCFA/)).toBeNull();
+    expect(screen.getByText('Solde actuel')).toBeOnTheScreen();
+    expect(screen.queryByText(/F\sCFA/)).not.toBeOnTheScreen();
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(3);
   });
 
@@ -155,7 +155,7 @@ describe('EventStatistiqueScreen figures and rows', () => {
       transport.on(EVENTS, answer);
       await open();
       expect(screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.visible)).toBe(false);
-      expect(screen.getByText('Aucun événement ajouté !')).toBeTruthy();
+      expect(screen.getByText('Aucun événement ajouté !')).toBeOnTheScreen();
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
       expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(alertTitle ? [alertTitle] : []);
     },
@@ -171,7 +171,7 @@ describe('EventStatistiqueScreen figures and rows', () => {
       expect.anything(),
     );
     expect(screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.visible)).toBe(true);
-    expect(screen.queryByText('Aucun événement ajouté !')).toBeNull();
+    expect(screen.queryByText('Aucun événement ajouté !')).not.toBeOnTheScreen();
   });
 
   it('hands the sign-out to the session-expired dialog', async () => {
@@ -210,14 +210,14 @@ describe('EventStatistiqueScreen paging', () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    expect(screen.queryByLabelText('Soirée 1')).toBeNull();
-    expect(screen.queryByText('Aucun événement ajouté !')).toBeNull();
+    expect(screen.queryByLabelText('Soirée 1')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Aucun événement ajouté !')).not.toBeOnTheScreen();
     await act(async () => held.release(pagesOf(25)(transport.to(EVENTS)[2])));
     expect(pagesAsked()).toEqual(['page=1', 'page=2', 'page=1']);
-    expect(screen.getByLabelText('Soirée 10')).toBeTruthy();
-    expect(screen.queryByLabelText('Soirée 11')).toBeNull();
+    expect(screen.getByLabelText('Soirée 10')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Soirée 11')).not.toBeOnTheScreen();
     expect(transport.to(STATS)).toHaveLength(1);
-    expect(screen.getByText(formatToFrenchCurrency(1250000))).toBeTruthy();
+    expect(screen.getByText(formatToFrenchCurrency(1250000))).toBeOnTheScreen();
   });
 });
 
@@ -235,7 +235,7 @@ describe('EventStatistiqueScreen sheet', () => {
     const { navigation } = await open();
     fireEvent.press(screen.getByLabelText('Soirée 1'));
     fireEvent.press(screen.getByLabelText('Soirée 2'));
-    expect(screen.getByText('À propos')).toBeTruthy();
+    expect(screen.getByText('À propos')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByLabelText(label));
     });
@@ -246,12 +246,12 @@ describe('EventStatistiqueScreen sheet', () => {
   it('shows every entry, and one whose route is not there yet only closes the sheet', async () => {
     const { navigation } = await open([]);
     fireEvent.press(screen.getByLabelText('Soirée 3'));
-    for (const [label] of EXPECTED) expect(screen.getByLabelText(label)).toBeTruthy();
+    for (const [label] of EXPECTED) expect(screen.getByLabelText(label)).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Tickets'));
     });
     expect(navigation.getCurrentRoute()?.name).toBe('EventStatistique');
-    expect(screen.queryByText('À propos')).toBeNull();
+    expect(screen.queryByText('À propos')).not.toBeOnTheScreen();
   });
 
   it('closes on the system back and on the backdrop, and the screen stays', async () => {
@@ -261,10 +261,10 @@ describe('EventStatistiqueScreen sheet', () => {
     await act(async () => {
       sheet?.props.onRequestClose();
     });
-    expect(screen.queryByText('À propos')).toBeNull();
+    expect(screen.queryByText('À propos')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Soirée 1'));
     fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'));
-    expect(screen.queryByText('À propos')).toBeNull();
+    expect(screen.queryByText('À propos')).not.toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('EventStatistique');
   });
 

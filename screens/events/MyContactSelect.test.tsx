@@ -77,11 +77,11 @@ describe('MyContactSelect', () => {
     expect(transport.to(FIND)).toEqual([
       expect.objectContaining({ query: 'search=fatou', headers: { Authorization: TOKEN } }),
     ]);
-    expect(screen.getByText('Fatou Diop')).toBeTruthy();
-    expect(screen.getByText('fatou.diop@mail.example')).toBeTruthy();
-    expect(screen.getByText('Moussa')).toBeTruthy();
-    expect(screen.getByText('225_05')).toBeTruthy();
-    expect(screen.getByText('jm.kouassi')).toBeTruthy();
+    expect(screen.getByText('Fatou Diop')).toBeOnTheScreen();
+    expect(screen.getByText('fatou.diop@mail.example')).toBeOnTheScreen();
+    expect(screen.getByText('Moussa')).toBeOnTheScreen();
+    expect(screen.getByText('225_05')).toBeOnTheScreen();
+    expect(screen.getByText('jm.kouassi')).toBeOnTheScreen();
   });
 
   it('sends a text with blanks and an ampersand as one value, and empties the list without a request', async () => {
@@ -90,11 +90,11 @@ describe('MyContactSelect', () => {
     await type('a & b');
     await pause(250);
     expect(transport.to(FIND)[0].query).toBe('search=a%20%26%20b');
-    expect(screen.getByText('Fatou Diop')).toBeTruthy();
+    expect(screen.getByText('Fatou Diop')).toBeOnTheScreen();
     await type('');
     await pause(250);
     expect(transport.to(FIND)).toHaveLength(1);
-    expect(screen.queryByText('Fatou Diop')).toBeNull();
+    expect(screen.queryByText('Fatou Diop')).not.toBeOnTheScreen();
   });
 
   it('shows only the answer to the latest search when answers come back out of order', async () => {
@@ -106,10 +106,10 @@ describe('MyContactSelect', () => {
     transport.on(FIND, { body: { statut: true, data: [FATOU] } });
     await type('fat');
     await pause(250);
-    expect(screen.getByText('Fatou Diop')).toBeTruthy();
+    expect(screen.getByText('Fatou Diop')).toBeOnTheScreen();
     await act(async () => first.release({ body: { statut: true, data: [MOUSSA] } }));
-    expect(screen.getByText('Fatou Diop')).toBeTruthy();
-    expect(screen.queryByText('Moussa')).toBeNull();
+    expect(screen.getByText('Fatou Diop')).toBeOnTheScreen();
+    expect(screen.queryByText('Moussa')).not.toBeOnTheScreen();
   });
 
   it('empties the list on an error answer', async () => {
@@ -120,7 +120,7 @@ describe('MyContactSelect', () => {
     transport.on(FIND, { status: 500, body: { statut: false } });
     await type('fatou');
     await pause(250);
-    expect(screen.queryByText('Fatou Diop')).toBeNull();
+    expect(screen.queryByText('Fatou Diop')).not.toBeOnTheScreen();
   });
 
   it('skips a result that is no user, and shows the others', async () => {
@@ -129,7 +129,7 @@ describe('MyContactSelect', () => {
     fireEvent.press(screen.getByLabelText('Sélectionner un bénéficiaire'));
     await type('fat');
     await pause(250);
-    expect(screen.getByLabelText('Fatou Diop')).toBeTruthy();
+    expect(screen.getByLabelText('Fatou Diop')).toBeOnTheScreen();
   });
 
   it('takes a chosen contact, shows it with the clear icon, and clearing brings back the placeholder', async () => {
@@ -139,12 +139,12 @@ describe('MyContactSelect', () => {
     await pause(250);
     fireEvent.press(screen.getByLabelText('Fatou Diop'));
     expect(onSelect).toHaveBeenLastCalledWith(FATOU);
-    expect(screen.queryByLabelText('Rechercher un contact...')).toBeNull();
-    expect(screen.getByText('fatou.diop')).toBeTruthy();
+    expect(screen.queryByLabelText('Rechercher un contact...')).not.toBeOnTheScreen();
+    expect(screen.getByText('fatou.diop')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Retirer le bénéficiaire'));
     expect(onSelect).toHaveBeenLastCalledWith(null);
-    expect(screen.getByText('Sélectionner un bénéficiaire')).toBeTruthy();
-    expect(screen.getByText('Aucun contact')).toBeTruthy();
+    expect(screen.getByText('Sélectionner un bénéficiaire')).toBeOnTheScreen();
+    expect(screen.getByText('Aucun contact')).toBeOnTheScreen();
   });
 
   it.each<[string, ClientUserRecord, string | null]>([
@@ -154,12 +154,12 @@ describe('MyContactSelect', () => {
   ])('shows %s as held', async (_label, value, name) => {
     show(value);
     if (name === null) {
-      expect(screen.getByText('Sélectionner un bénéficiaire')).toBeTruthy();
-      expect(screen.getByText('Aucun contact')).toBeTruthy();
-      expect(screen.queryByLabelText('Retirer le bénéficiaire')).toBeNull();
+      expect(screen.getByText('Sélectionner un bénéficiaire')).toBeOnTheScreen();
+      expect(screen.getByText('Aucun contact')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Retirer le bénéficiaire')).not.toBeOnTheScreen();
     } else {
-      expect(screen.getAllByText(name)[0]).toBeTruthy();
-      expect(screen.getByLabelText('Retirer le bénéficiaire')).toBeTruthy();
+      expect(screen.getAllByText(name)[0]).toBeOnTheScreen();
+      expect(screen.getByLabelText('Retirer le bénéficiaire')).toBeOnTheScreen();
     }
   });
 

@@ -65,12 +65,12 @@ describe('PromoCodeDetailScreen', () => {
     );
     await open();
     expect(transport.to(SHOW)).toEqual([expect.objectContaining({ headers: { Authorization: TOKEN } })]);
-    expect(screen.getByText('Code promo NOEL')).toBeTruthy();
-    expect(screen.getByText('Code promo activé')).toBeTruthy();
-    expect(screen.getByText('Acheteur: (10%)  •  Intermédiaire: (~%)')).toBeTruthy();
-    expect(within(screen.getByLabelText('Ventes')).getByText('04')).toBeTruthy();
-    expect(within(screen.getByLabelText('Ventes')).getByText(formatToFrenchCurrency(2000))).toBeTruthy();
-    expect(within(screen.getByLabelText('Bénéfice réel')).getByText('1500 F CFA')).toBeTruthy();
+    expect(screen.getByText('Code promo NOEL')).toBeOnTheScreen();
+    expect(screen.getByText('Code promo activé')).toBeOnTheScreen();
+    expect(screen.getByText('Acheteur: (10%)  •  Intermédiaire: (~%)')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Ventes')).getByText('04')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Ventes')).getByText(formatToFrenchCurrency(2000))).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Bénéfice réel')).getByText('1500 F CFA')).toBeOnTheScreen();
   });
 
   it.each<[unknown, string, string]>([
@@ -80,9 +80,9 @@ describe('PromoCodeDetailScreen', () => {
   ])('takes a statut of %p for its badge and its menu', async (statut, badge, entry) => {
     transport.on(SHOW, shown({ statut: statut as number }));
     await open();
-    expect(screen.getByText(badge)).toBeTruthy();
+    expect(screen.getByText(badge)).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Menu'));
-    expect(screen.getByLabelText(entry)).toBeTruthy();
+    expect(screen.getByLabelText(entry)).toBeOnTheScreen();
   });
 
   it('switches an active code off after the confirmation, then reloads it without the loader', async () => {
@@ -96,8 +96,8 @@ describe('PromoCodeDetailScreen', () => {
     );
     await pressAlertButton(alertSpy, 'Confirmation', 'Désactiver');
     expect(transport.to(SWITCH)).toEqual([expect.objectContaining({ method: 'POST' })]);
-    expect(screen.getByText('Code promo NOEL désactivé')).toBeTruthy();
-    expect(screen.getByText('Le code promo a été désactivé avec succès.')).toBeTruthy();
+    expect(screen.getByText('Code promo NOEL désactivé')).toBeOnTheScreen();
+    expect(screen.getByText('Le code promo a été désactivé avec succès.')).toBeOnTheScreen();
 
     const held = transport.hold(SHOW);
     await act(async () => {
@@ -105,11 +105,11 @@ describe('PromoCodeDetailScreen', () => {
     });
     expect(loaderShown()).toBe(false);
     await act(async () => held.release(shown({ statut: false })));
-    expect(screen.getByText('Code promo désactivé')).toBeTruthy();
-    expect(screen.queryByText(/^Acheteur: \(/)).toBeNull();
+    expect(screen.getByText('Code promo désactivé')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Acheteur: \(/)).not.toBeOnTheScreen();
     await openMenuEntry('Activer');
     await pressAlertButton(alertSpy, 'Confirmation', 'Activer');
-    expect(screen.getByText('Code promo NOEL activé')).toBeTruthy();
+    expect(screen.getByText('Code promo NOEL activé')).toBeOnTheScreen();
   });
 
   it('keeps the screen as it was when the switch is refused', async () => {
@@ -122,7 +122,7 @@ describe('PromoCodeDetailScreen', () => {
     });
     await pressAlertButton(alertSpy, '⚠️ Problème survenu', "D'accord");
     expect(stackOf(navigation)).toEqual(['PromoCodeHome', 'PromoCodeDetail']);
-    expect(screen.getByText('Code promo activé')).toBeTruthy();
+    expect(screen.getByText('Code promo activé')).toBeOnTheScreen();
   });
 
   it('says once that a switch answered by a login page failed, and shows no success', async () => {
@@ -131,7 +131,7 @@ describe('PromoCodeDetailScreen', () => {
     await openMenuEntry('Désactiver');
     await pressAlertButton(alertSpy, 'Confirmation', 'Désactiver');
     expect(alertsShown(alertSpy).slice(1)).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR]]);
-    expect(screen.queryByText('Code promo NOEL désactivé')).toBeNull();
+    expect(screen.queryByText('Code promo NOEL désactivé')).not.toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
     expect(stackOf(navigation)).toEqual(['PromoCodeHome', 'PromoCodeDetail']);
   });
@@ -177,7 +177,7 @@ describe('PromoCodeDetailScreen', () => {
     await act(async () => probe.set({ promoCode: true }));
     expect(transport.to(SHOW)).toHaveLength(2);
     expect(probe.current.promoCode).toBeUndefined();
-    expect(screen.getByText('Code promo désactivé')).toBeTruthy();
+    expect(screen.getByText('Code promo désactivé')).toBeOnTheScreen();
     await act(async () => probe.set({ other: 1 }));
     expect(transport.to(SHOW)).toHaveLength(2);
   });

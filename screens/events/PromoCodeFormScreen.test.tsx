@@ -109,21 +109,21 @@ describe('PromoCodeFormScreen form', () => {
   it('offers the paid tickets still on sale and starts a new code at 1 %, with the panel closed', async () => {
     await open();
     expect(transport.to(FIND)).toEqual([expect.objectContaining({ headers: { Authorization: TOKEN } })]);
-    expect(screen.getByText('Créer un code promo')).toBeTruthy();
+    expect(screen.getByText('Créer un code promo')).toBeOnTheScreen();
     expect(screen.getByLabelText(BUYER).props.value).toBe('1');
-    expect(screen.queryByLabelText('Sélectionner un bénéficiaire')).toBeNull();
+    expect(screen.queryByLabelText('Sélectionner un bénéficiaire')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Ticket'));
-    expect(screen.getByText('Ticket Standard')).toBeTruthy();
-    expect(screen.getByText('Ticket VIP')).toBeTruthy();
+    expect(screen.getByText('Ticket Standard')).toBeOnTheScreen();
+    expect(screen.getByText('Ticket VIP')).toBeOnTheScreen();
     for (const name of ['Épuisé', 'Invitation', 'Offert'])
-      expect(screen.queryByText(`Ticket ${name}`)).toBeNull();
+      expect(screen.queryByText(`Ticket ${name}`)).not.toBeOnTheScreen();
   });
 
   it('skips a ticket type that is no object among the others', async () => {
     transport.on(FIND, eventAnswer([null, ...TICKETS] as unknown as ServerTicketType[]));
     await open();
     fireEvent.press(screen.getByLabelText('Ticket'));
-    expect(screen.getByText('Ticket Standard')).toBeTruthy();
+    expect(screen.getByText('Ticket Standard')).toBeOnTheScreen();
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -134,14 +134,14 @@ describe('PromoCodeFormScreen form', () => {
     fireEvent.changeText(screen.getByLabelText(CODE), 'ABCDEFGHIJKL');
     fireEvent.changeText(screen.getByLabelText(CODE), 'ABCDEFGHIJKLM');
     expect(screen.getByLabelText(CODE).props.value).toBe('ABCDEFGHIJKL');
-    expect(screen.getByText('Le code promo ne peut pas dépasser 12 caractères.')).toBeTruthy();
+    expect(screen.getByText('Le code promo ne peut pas dépasser 12 caractères.')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByLabelText(CODE), 'AB');
-    expect(screen.getByText('Le code promo doit contenir au moins 3 caractères.')).toBeTruthy();
+    expect(screen.getByText('Le code promo doit contenir au moins 3 caractères.')).toBeOnTheScreen();
     await pickTicket('Standard');
     await next();
     expect(loaderShown()).toBe(false);
-    expect(screen.getByText('Le code promo doit contenir au moins 3 caractères.')).toBeTruthy();
-    expect(screen.queryByText('Résumé')).toBeNull();
+    expect(screen.getByText('Le code promo doit contenir au moins 3 caractères.')).toBeOnTheScreen();
+    expect(screen.queryByText('Résumé')).not.toBeOnTheScreen();
   });
 
   it('asks for the code and the ticket at once when they are missing', async () => {
@@ -153,9 +153,9 @@ describe('PromoCodeFormScreen form', () => {
       expect.anything(),
       expect.anything(),
     );
-    expect(screen.getByText('Le code promo est obligatoire')).toBeTruthy();
-    expect(screen.getByText('Le ticket est obligatoire')).toBeTruthy();
-    expect(screen.queryByText('Le pourcentage de remise est obligatoire')).toBeNull();
+    expect(screen.getByText('Le code promo est obligatoire')).toBeOnTheScreen();
+    expect(screen.getByText('Le ticket est obligatoire')).toBeOnTheScreen();
+    expect(screen.queryByText('Le pourcentage de remise est obligatoire')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -168,8 +168,8 @@ describe('PromoCodeFormScreen form', () => {
     fireEvent.changeText(screen.getByLabelText(CODE), 'NOEL');
     fireEvent.changeText(screen.getByLabelText(BUYER), percent);
     await next();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByText('Résumé')).toBeNull();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('Résumé')).not.toBeOnTheScreen();
   });
 
   it('takes a decimal percent by its whole part for the summary, and sends it as typed', async () => {
@@ -194,14 +194,14 @@ describe('PromoCodeFormScreen form', () => {
     await chooseBeneficiary();
     fireEvent.changeText(screen.getByLabelText(RESELLER), '50');
     fireEvent.press(screen.getByLabelText("Plus d'options"));
-    expect(screen.queryByLabelText(RESELLER)).toBeNull();
+    expect(screen.queryByLabelText(RESELLER)).not.toBeOnTheScreen();
     await next();
-    expect(screen.getByLabelText(RESELLER)).toBeTruthy();
+    expect(screen.getByLabelText(RESELLER)).toBeOnTheScreen();
     expect(
       screen.getByText(
         "La somme du pourcentage de commission pour l'intermédiaire et le pourcentage de remise pour l'acheteur ne peut pas dépasser 100%",
       ),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it('asks for the intermediary percent once a beneficiary is held', async () => {
@@ -213,7 +213,7 @@ describe('PromoCodeFormScreen form', () => {
     await next();
     expect(
       screen.getByText("Le pourcentage de commission pour l'intermédiaire est obligatoire"),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 });
 
@@ -258,8 +258,8 @@ describe('PromoCodeFormScreen summary and sending', () => {
         },
       }),
     ]);
-    expect(screen.getByText('Code promo créé')).toBeTruthy();
-    expect(screen.getByText('Le code promo a été créé.')).toBeTruthy();
+    expect(screen.getByText('Code promo créé')).toBeOnTheScreen();
+    expect(screen.getByText('Le code promo a été créé.')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByText("D'accord"));
     });
@@ -274,7 +274,7 @@ describe('PromoCodeFormScreen summary and sending', () => {
     fireEvent.changeText(screen.getByLabelText(BUYER), '10');
     await next();
     expect(screen.getByText(/L'acheteur paiera/)).toHaveTextContent(/2250 FCFA au lieu de 2500 FCFA/);
-    expect(screen.queryByText(/L'intermédiaire recevra/)).toBeNull();
+    expect(screen.queryByText(/L'intermédiaire recevra/)).not.toBeOnTheScreen();
     expect(screen.getByText(/Vous recevrez au final/)).toHaveTextContent(/2250 FCFA/);
   });
 
@@ -294,7 +294,7 @@ describe('PromoCodeFormScreen summary and sending', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Suivant'));
     });
-    expect(screen.getByText('Ce code promo est déjà utilisé.')).toBeTruthy();
+    expect(screen.getByText('Ce code promo est déjà utilisé.')).toBeOnTheScreen();
     expect(screen.getByLabelText(CODE).props.value).toBe('VIP2026');
     expect(alertsShown(alertSpy)).toContainEqual(['⚠️ Problème survenu', 'Formulaire incomplet']);
     expect(loaderShown()).toBe(false);
@@ -328,7 +328,7 @@ describe('PromoCodeFormScreen summary and sending', () => {
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Suivant'));
     });
-    expect(screen.queryByText('Code promo créé')).toBeNull();
+    expect(screen.queryByText('Code promo créé')).not.toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
     expect(alertsShown(alertSpy)).toEqual(alerts);
     expect(screen.getByLabelText(CODE).props.value).toBe('NOEL24');
@@ -344,7 +344,7 @@ describe('PromoCodeFormScreen summary and sending', () => {
       expect.objectContaining({ code: 'NOEL24', percent: '15', reseller_percent: '5' }),
       expect.objectContaining({ code: 'NOEL24', percent: '15', reseller_percent: '5' }),
     ]);
-    expect(screen.getByText('Code promo créé')).toBeTruthy();
+    expect(screen.getByText('Code promo créé')).toBeOnTheScreen();
   });
 
   it('edits a code from the detail: placeholder beneficiary sent as null, server dates converted, hand-over stored', async () => {
@@ -361,10 +361,10 @@ describe('PromoCodeFormScreen summary and sending', () => {
       format: { service_sub_item: { id: 97, name: 'VIP' }, beneficiary: { username: 'userclient001' } },
     });
     const { probe, navigation } = await open({ promoCode: code, sharedTag: 'promoCode' });
-    expect(screen.getByText('Modifier le code promo')).toBeTruthy();
+    expect(screen.getByText('Modifier le code promo')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText("Plus d'options"));
-    expect(screen.getByText('Aucun contact')).toBeTruthy();
-    expect(screen.queryByLabelText(RESELLER)).toBeNull();
+    expect(screen.getByText('Aucun contact')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(RESELLER)).not.toBeOnTheScreen();
     await next();
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Suivant'));
@@ -379,8 +379,8 @@ describe('PromoCodeFormScreen summary and sending', () => {
       service_sub_item: 97,
       beneficiary: null,
     });
-    expect(screen.getByText('Code promo modifié')).toBeTruthy();
-    expect(screen.getByText('Le code promo a été modifié avec succès')).toBeTruthy();
+    expect(screen.getByText('Code promo modifié')).toBeOnTheScreen();
+    expect(screen.getByText('Le code promo a été modifié avec succès')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByText("D'accord"));
     });
@@ -399,13 +399,13 @@ describe('PromoCodeFormScreen summary and sending', () => {
       await pickTicket('Standard');
       fireEvent.changeText(screen.getByLabelText(CODE), 'NOEL');
       await next();
-      expect(screen.getByText('Résumé')).toBeTruthy();
+      expect(screen.getByText('Résumé')).toBeOnTheScreen();
       let consumed = false;
       act(() => {
         consumed = listeners[listeners.length - 1]();
       });
       expect(consumed).toBe(true);
-      expect(screen.queryByText('Résumé')).toBeNull();
+      expect(screen.queryByText('Résumé')).not.toBeOnTheScreen();
       expect(screen.getByLabelText(CODE).props.value).toBe('NOEL');
     } finally {
       spy.mockRestore();
@@ -441,7 +441,7 @@ describe('PromoCodeFormScreen ticket types', () => {
     expect(alertSpy).toHaveBeenCalledWith('⚠️ Problème survenu', message, expect.anything(), {
       cancelable: false,
     });
-    expect(screen.queryByLabelText('Suivant')).toBeNull();
+    expect(screen.queryByLabelText('Suivant')).not.toBeOnTheScreen();
     await pressAlertButton(alertSpy, '⚠️ Problème survenu', "D'accord");
     expect(stackOf(navigation)).toEqual(['PromoCodeHome']);
   });

@@ -47,13 +47,13 @@ describe('PromoCodeHomeScreen', () => {
       expect.objectContaining({ query: 'service=1&service_item=25', headers: { Authorization: TOKEN } }),
     ]);
     expect(loaderShown()).toBe(false);
-    expect(card('CODE1').getByText('- 10 %')).toBeTruthy();
-    expect(card('CODE1').getByText('Activé')).toBeTruthy();
-    expect(card('CODE1').getByText('Code: CODE1')).toBeTruthy();
-    expect(card('CODE1').getByText(' Pass: Standard')).toBeTruthy();
-    expect(card('CODE2').getByText('Désactivé')).toBeTruthy();
-    expect(card('CODE3').getByText('Activé')).toBeTruthy();
-    expect(card('CODE3').getByText(' ~ ')).toBeTruthy();
+    expect(card('CODE1').getByText('- 10 %')).toBeOnTheScreen();
+    expect(card('CODE1').getByText('Activé')).toBeOnTheScreen();
+    expect(card('CODE1').getByText('Code: CODE1')).toBeOnTheScreen();
+    expect(card('CODE1').getByText(' Pass: Standard')).toBeOnTheScreen();
+    expect(card('CODE2').getByText('Désactivé')).toBeOnTheScreen();
+    expect(card('CODE3').getByText('Activé')).toBeOnTheScreen();
+    expect(card('CODE3').getByText(' ~ ')).toBeOnTheScreen();
   });
 
   it('opens a code with its id and the route parameters, and reloads the list on coming back', async () => {
@@ -64,14 +64,14 @@ describe('PromoCodeHomeScreen', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ ref: 2, service: 1, service_item: 25 });
     await act(async () => navigation.goBack());
     expect(transport.to(LIST)).toHaveLength(2);
-    expect(screen.getByLabelText('Code CODE4')).toBeTruthy();
+    expect(screen.getByLabelText('Code CODE4')).toBeOnTheScreen();
   });
 
   it('shows the invitation after a failed first load, whose button still opens the form', async () => {
     transport.on(LIST, { status: 500, body: { statut: false, message: 'Erreur' } });
     const { navigation } = await open();
     expect(loaderShown()).toBe(false);
-    expect(screen.getByText('Créez un code promo')).toBeTruthy();
+    expect(screen.getByText('Créez un code promo')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Créer un code promo'));
     expect(navigation.getCurrentRoute()?.name).toBe('PromoCodeForm');
     expect(navigation.getCurrentRoute()?.params).toEqual({ service: 1, promoCode: null, service_item: 25 });
@@ -80,8 +80,8 @@ describe('PromoCodeHomeScreen', () => {
   it('shows neither the invitation nor a card for an empty list; the add button opens the form', async () => {
     transport.on(LIST, { body: { statut: true, data: [] } });
     const { navigation } = await open();
-    expect(screen.queryByText('Créez un code promo')).toBeNull();
-    expect(screen.queryByText(/^Code: /)).toBeNull();
+    expect(screen.queryByText('Créez un code promo')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/^Code: /)).not.toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Ajouter'));
     expect(navigation.getCurrentRoute()?.name).toBe('PromoCodeForm');
   });
@@ -90,13 +90,13 @@ describe('PromoCodeHomeScreen', () => {
     transport.on(LIST, 'no-answer');
     await open();
     expect(loaderShown()).toBe(true);
-    expect(screen.queryByText('Créez un code promo')).toBeNull();
+    expect(screen.queryByText('Créez un code promo')).not.toBeOnTheScreen();
   });
 
   it('skips an entry of the list that is no code, and shows the others', async () => {
     transport.on(LIST, { body: { statut: true, data: [null, 'CODE9', CODES[0]] } });
     await open();
-    expect(screen.getByLabelText('Code CODE1')).toBeTruthy();
+    expect(screen.getByLabelText('Code CODE1')).toBeOnTheScreen();
     expect(screen.getAllByText(/^Code: /)).toHaveLength(1);
   });
 });

@@ -135,8 +135,8 @@ describe('HomeScreen, each time it comes into view', () => {
       body: { device_type: 'android', token: 'device-push-token' },
     });
     await waitFor(() => expect(screen.getByTestId('shared')).toHaveTextContent(/"firstname":"Awa"/));
-    expect(screen.getByText('Hovali Awa')).toBeTruthy();
-    expect(screen.getByLabelText('Profil vérifié')).toBeTruthy();
+    expect(screen.getByText('Hovali Awa')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Profil vérifié')).toBeOnTheScreen();
   });
 
   it.each([
@@ -149,25 +149,25 @@ describe('HomeScreen, each time it comes into view', () => {
     await renderHome();
     expect(transport.to(PATHS.fcm)).toHaveLength(0);
     expect(log.mock.calls.some((call) => call[0] === 'Push token error:')).toBe(logged);
-    expect(screen.getByPlaceholderText('Trouver un service')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Trouver un service')).toBeOnTheScreen();
     log.mockRestore();
   });
 
   it('starts again on a new showing: the badge goes until the new count arrives', async () => {
     answers({ unread: { body: { statut: true, data: 3 } } });
     await renderHome();
-    await waitFor(() => expect(screen.getByText('+3')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('+3')).toBeOnTheScreen());
 
     fireEvent.press(screen.getByLabelText('Événements'));
-    await waitFor(() => expect(screen.getByText('route EventStatistique')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('route EventStatistique')).toBeOnTheScreen());
     const later = transport.hold(PATHS.unread);
     fireEvent.press(screen.getByText('route EventStatistique'));
 
     await waitFor(() => expect(transport.to(PATHS.unread)).toHaveLength(2));
     expect(transport.to(PATHS.detail)).toHaveLength(2);
-    expect(screen.queryByText('+3')).toBeNull();
+    expect(screen.queryByText('+3')).not.toBeOnTheScreen();
     await act(async () => later.release({ body: { statut: true, data: '5' } }));
-    await waitFor(() => expect(screen.getByText('+5')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('+5')).toBeOnTheScreen());
   });
 });
 
@@ -209,8 +209,8 @@ describe('HomeScreen banners and badge', () => {
     answers({ unread: { body: { statut: true, data } } });
     await renderHome();
     await act(async () => undefined);
-    if (badge) expect(await screen.findByText(badge)).toBeTruthy();
-    else expect(screen.queryByText(/^\+/)).toBeNull();
+    if (badge) expect(await screen.findByText(badge)).toBeOnTheScreen();
+    else expect(screen.queryByText(/^\+/)).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -223,27 +223,27 @@ describe('HomeScreen banners and badge', () => {
     await renderHome();
     if (shown) {
       fireEvent.press(await screen.findByText('🔔 Vérifiez votre profil'));
-      await waitFor(() => expect(screen.getByText('route KYCSetting')).toBeTruthy());
+      await waitFor(() => expect(screen.getByText('route KYCSetting')).toBeOnTheScreen());
     } else {
       await waitFor(() => expect(screen.getByTestId('shared')).toHaveTextContent(/Awa/));
-      expect(screen.queryByText('🔔 Vérifiez votre profil')).toBeNull();
+      expect(screen.queryByText('🔔 Vérifiez votre profil')).not.toBeOnTheScreen();
     }
   });
 
   it('shows the cached account at once, and keeps it when the fresh answer is unusable', async () => {
     answers({ detail: { body: { statut: true } } });
     await renderHome({ stored: { ...USER, firstname: 'Binta', kyc: '-1' } });
-    expect(await screen.findByText('Hovali Binta')).toBeTruthy();
-    expect(screen.getByText('🔔 Vérifiez votre profil')).toBeTruthy();
+    expect(await screen.findByText('Hovali Binta')).toBeOnTheScreen();
+    expect(screen.getByText('🔔 Vérifiez votre profil')).toBeOnTheScreen();
     expect(screen.getByTestId('shared')).toHaveTextContent(/Binta/);
   });
 
   it('greets "User" with no account cached and no usable answer', async () => {
     answers({ detail: { body: { statut: false, data: USER } } });
     await renderHome();
-    expect(screen.getByText('Hovali User')).toBeTruthy();
-    expect(screen.queryByLabelText('Profil vérifié')).toBeNull();
-    expect(screen.queryByText('🔔 Vérifiez votre profil')).toBeNull();
+    expect(screen.getByText('Hovali User')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Profil vérifié')).not.toBeOnTheScreen();
+    expect(screen.queryByText('🔔 Vérifiez votre profil')).not.toBeOnTheScreen();
   });
 });
 
@@ -262,14 +262,14 @@ describe('HomeScreen with answers it cannot use', () => {
       answers({ [load]: answer });
       await renderHome({ stored: { ...USER, firstname: 'Binta' } });
       await act(async () => undefined);
-      expect(screen.getByText(load === 'detail' ? 'Hovali Binta' : 'Hovali Awa')).toBeTruthy();
-      expect(screen.queryByText('❤️🔥 Mise à jour ✨')).toBeNull();
-      expect(screen.queryByText(/^\+/)).toBeNull();
+      expect(screen.getByText(load === 'detail' ? 'Hovali Binta' : 'Hovali Awa')).toBeOnTheScreen();
+      expect(screen.queryByText('❤️🔥 Mise à jour ✨')).not.toBeOnTheScreen();
+      expect(screen.queryByText(/^\+/)).not.toBeOnTheScreen();
       expect(alertSpy.mock.calls.map(([title, message]) => [title, message])).toEqual(
         label === UNUSABLE[0][0] ? [['⚠️ Problème survenu', DEFAULT_ERROR]] : [],
       );
       fireEvent.changeText(screen.getByLabelText('Trouver un service'), 'QR');
-      expect(screen.getByText('Scan')).toBeTruthy();
+      expect(screen.getByText('Scan')).toBeOnTheScreen();
     },
   );
 });
@@ -288,7 +288,7 @@ describe('HomeScreen service menu', () => {
     expect(entries()).toEqual(['Retrait']);
     fireEvent.changeText(search, '(');
     expect(entries()).toEqual([]);
-    expect(screen.getByText('Aucun service trouvé')).toBeTruthy();
+    expect(screen.getByText('Aucun service trouvé')).toBeOnTheScreen();
     fireEvent.changeText(search, '');
     expect(entries()).toEqual(['Créer', 'Événements', 'Contrôleurs', 'Scan', 'Retrait']);
   });
@@ -304,9 +304,9 @@ describe('HomeScreen service menu', () => {
   ])('"%s" opens %s with %p', async (name, route, params) => {
     answers();
     await renderHome();
-    await waitFor(() => expect(screen.getByText('Hovali Awa')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Hovali Awa')).toBeOnTheScreen());
     fireEvent.press(screen.getByLabelText(name));
-    expect(await screen.findByText(`route ${route}`)).toBeTruthy();
+    expect(await screen.findByText(`route ${route}`)).toBeOnTheScreen();
     expect(JSON.parse(screen.getByTestId('route-params').props.children as string)).toEqual(params);
   });
 
@@ -315,7 +315,7 @@ describe('HomeScreen service menu', () => {
     await renderHome({ routes: LATER_ROUTES.filter((route) => route !== 'WithdrawHome') });
     fireEvent.press(screen.getByLabelText('Retrait'));
     await act(async () => undefined);
-    expect(screen.getByPlaceholderText('Trouver un service')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Trouver un service')).toBeOnTheScreen();
   });
 
   it('keeps the scanner closed while the camera is refused', async () => {
@@ -331,7 +331,7 @@ describe('HomeScreen service menu', () => {
         {},
       ),
     );
-    expect(screen.queryByText('route EventScanAuth')).toBeNull();
+    expect(screen.queryByText('route EventScanAuth')).not.toBeOnTheScreen();
   });
 
   it('asks for the camera once for a double tap on "Scan"', async () => {
@@ -339,7 +339,7 @@ describe('HomeScreen service menu', () => {
     await renderHome();
     fireEvent.press(screen.getByLabelText('Scan'));
     fireEvent.press(screen.getByLabelText('Scan'));
-    expect(await screen.findByText('route EventScanAuth')).toBeTruthy();
+    expect(await screen.findByText('route EventScanAuth')).toBeOnTheScreen();
     expect(requestCameraPermission).toHaveBeenCalledTimes(1);
   });
 });
@@ -354,7 +354,7 @@ describe('HomeScreen with an expired session', () => {
     await renderHome();
     await waitFor(() => expect(alertTitles().filter((title) => title === 'Session expirée')).toHaveLength(4));
     // The version check's error counts as up to date.
-    expect(screen.queryByText('❤️🔥 Mise à jour ✨')).toBeNull();
+    expect(screen.queryByText('❤️🔥 Mise à jour ✨')).not.toBeOnTheScreen();
     const buttons = alertSpy.mock.calls.map((call) => (call[2] as AlertButton[])[0]);
     buttons.forEach((button) => button.onPress?.());
     expect(logout).toHaveBeenCalledTimes(4);

@@ -80,11 +80,11 @@ async function pressInAlert(label: string) {
 describe('EventControllerActivityScreen', () => {
   it('titles the screen with the controller’s name and opens on "Activités"', async () => {
     await open();
-    expect(screen.getByRole('heading', { name: 'Contrôleur 3' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Contrôleur 3' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Activités' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByRole('tab', { name: 'Détails' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Détails' })).toBeOnTheScreen();
   });
 
   it('lists the controller’s scans in "Activités", asked with its access code, with no bar of its own', async () => {
@@ -92,8 +92,8 @@ describe('EventControllerActivityScreen', () => {
     expect(transport.to(SCANS)).toEqual([
       expect.objectContaining({ query: 'page=1', headers: { Authorization: 'Bearer CTRL-00003' } }),
     ]);
-    expect(screen.getByText(/Invité1/)).toBeTruthy();
-    expect(screen.queryByText('Historiques')).toBeNull();
+    expect(screen.getByText(/Invité1/)).toBeOnTheScreen();
+    expect(screen.queryByText('Historiques')).not.toBeOnTheScreen();
   });
 
   it('hands the history the controller and its event, without offline settings', () => {
@@ -116,12 +116,12 @@ describe('EventControllerActivityScreen', () => {
 describe('ControllerDetailSettingTab details', () => {
   it('shows the record as the list had it, with "-" for what it lacks and the default picture', async () => {
     await openDetails(controllerRow(3, { phone: '225_07_08', created_at: '20 Jan 2026 11:00' }));
-    expect(screen.getByText('Créé le: 20 Jan 2026 11:00')).toBeTruthy();
-    expect(screen.getByText('CTRL-00003')).toBeTruthy();
-    expect(screen.getByText(' Cliquer pour copier')).toBeTruthy();
-    expect(screen.getByText('Nuit du Zouglou')).toBeTruthy();
+    expect(screen.getByText('Créé le: 20 Jan 2026 11:00')).toBeOnTheScreen();
+    expect(screen.getByText('CTRL-00003')).toBeOnTheScreen();
+    expect(screen.getByText(' Cliquer pour copier')).toBeOnTheScreen();
+    expect(screen.getByText('Nuit du Zouglou')).toBeOnTheScreen();
     // Only the first "_" becomes a blank.
-    expect(screen.getByText('+225 07_08')).toBeTruthy();
+    expect(screen.getByText('+225 07_08')).toBeOnTheScreen();
     expect(screen.getAllByText('-')).toHaveLength(2);
     expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toContainEqual(
       require('../../assets/images/default_profil.jpg'),
@@ -135,31 +135,31 @@ describe('ControllerDetailSettingTab details', () => {
         photos: { photo_profil: 'http://x/p.png', photo_nip: 'http://x/nip.png' },
       }),
     );
-    expect(screen.getByText('BJ-2093')).toBeTruthy();
-    expect(screen.queryByText('-')).toBeNull();
+    expect(screen.getByText('BJ-2093')).toBeOnTheScreen();
+    expect(screen.queryByText('-')).not.toBeOnTheScreen();
     const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
     expect(sources).toEqual(expect.arrayContaining([{ uri: 'http://x/p.png' }, { uri: 'http://x/nip.png' }]));
   });
 
   it('opens the share dialog from "Identifiant": "Partager" hands over the sentence, "Copier" the code alone', async () => {
     await openDetails();
-    expect(screen.queryByText(SHARE_FOOTER)).toBeNull();
+    expect(screen.queryByText(SHARE_FOOTER)).not.toBeOnTheScreen();
     await press('Identifiant');
     const dialog = within(screen.getByLabelText(SHARE_TITLE));
-    expect(dialog.getByText('CTRL-00003')).toBeTruthy();
-    expect(dialog.getByText(SHARE_FOOTER)).toBeTruthy();
+    expect(dialog.getByText('CTRL-00003')).toBeOnTheScreen();
+    expect(dialog.getByText(SHARE_FOOTER)).toBeOnTheScreen();
     expect(writeClipboardText).not.toHaveBeenCalled();
 
     await press('Partager');
     expect(shareMessage).toHaveBeenCalledWith(
       'Voici le code unique du controleur liée à l’evenement: CTRL-00003',
     );
-    expect(screen.queryByText(SHARE_FOOTER)).toBeNull();
+    expect(screen.queryByText(SHARE_FOOTER)).not.toBeOnTheScreen();
 
     await press('Identifiant');
     await press('Copier');
     expect(writeClipboardText).toHaveBeenCalledWith('CTRL-00003');
-    expect(screen.queryByText(SHARE_FOOTER)).toBeNull();
+    expect(screen.queryByText(SHARE_FOOTER)).not.toBeOnTheScreen();
   });
 });
 
@@ -243,12 +243,12 @@ it('draws the details of a record whose fields are of the wrong kind', async () 
     event_detail: { name: { fr: 'Nuit' } },
   } as unknown as Partial<ControllerRecord>;
   await openDetails(controllerRow(6, odd));
-  expect(screen.getByRole('heading', { name: '42' })).toBeTruthy();
-  expect(screen.getByText('+22997000000')).toBeTruthy();
+  expect(screen.getByRole('heading', { name: '42' })).toBeOnTheScreen();
+  expect(screen.getByText('+22997000000')).toBeOnTheScreen();
   await press('Identifiant');
   expect(
     screen.getByText(
       "Le controleur n’aura qu’à entrer ce code dans l’application de scanage pour s'authentifier",
     ),
-  ).toBeTruthy();
+  ).toBeOnTheScreen();
 });

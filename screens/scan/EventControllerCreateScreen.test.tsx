@@ -106,7 +106,7 @@ describe('EventControllerCreateScreen event choices', () => {
     );
     expect(loaderShown()).toBe(false);
     await press('Événement');
-    expect(screen.getByRole('button', { name: 'Grand Concert' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Grand Concert' })).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -137,7 +137,7 @@ describe('EventControllerCreateScreen event choices', () => {
     expect(loaderShown()).toBe(false);
     expect(alertSpy).not.toHaveBeenCalled();
     await press('Événement');
-    expect(screen.queryByRole('button', { name: 'Nuit du Zouglou' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Nuit du Zouglou' })).not.toBeOnTheScreen();
   });
 });
 
@@ -153,7 +153,7 @@ describe('EventControllerCreateScreen checks', () => {
     await open();
     await fillRequired(phone);
     await press('Enregistrer');
-    expect(screen.getByText(INVALID_PHONE)).toBeTruthy();
+    expect(screen.getByText(INVALID_PHONE)).toBeOnTheScreen();
     expect(transport.to(CREATE)).toHaveLength(0);
   });
 
@@ -182,13 +182,13 @@ describe('EventControllerCreateScreen sending', () => {
   it('sends the form in order, a hidden NIP and the picture included, then reloads the list and goes back', async () => {
     const { navigation, onGoBack } = await open();
     await fillRequired();
-    expect(screen.queryByPlaceholderText('117465...')).toBeNull();
+    expect(screen.queryByPlaceholderText('117465...')).not.toBeOnTheScreen();
     await press('+ Options avancées');
     pick.mockResolvedValueOnce([{ uri: 'file:///photo.jpg', fileName: 'photo.jpg', mimeType: 'image/jpeg' }]);
     await press('Photo (facultatif)');
     await type('117465...', 'NIP-42');
     await press('+ Options avancées');
-    expect(screen.queryByPlaceholderText('117465...')).toBeNull();
+    expect(screen.queryByPlaceholderText('117465...')).not.toBeOnTheScreen();
     await press('Enregistrer');
 
     expect(transport.to(CREATE)).toEqual([
@@ -225,8 +225,8 @@ describe('EventControllerCreateScreen sending', () => {
     const { navigation, onGoBack } = await open();
     await fillRequired();
     await press('Enregistrer');
-    expect(screen.getByText('Nom déjà pris')).toBeTruthy();
-    expect(screen.getByText('Numéro refusé')).toBeTruthy();
+    expect(screen.getByText('Nom déjà pris')).toBeOnTheScreen();
+    expect(screen.getByText('Numéro refusé')).toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
     expect(onGoBack).not.toHaveBeenCalled();
     expect(stackOf(navigation)).toEqual(['EventController', 'EventControllerCreate']);
@@ -244,8 +244,8 @@ describe('EventControllerCreateScreen sending', () => {
     await open();
     await fillRequired();
     await press('Enregistrer');
-    expect(screen.getByText('Le fichier doit être une image.')).toBeTruthy();
-    expect(screen.getByPlaceholderText('117465...')).toBeTruthy();
+    expect(screen.getByText('Le fichier doit être une image.')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('117465...')).toBeOnTheScreen();
   });
 
   it('keeps the loader and the form when the creation gets no answer', async () => {
@@ -276,7 +276,7 @@ describe('EventControllerCreateScreen sending', () => {
     expect(stackOf(navigation)).toEqual(['EventController', 'EventControllerCreate']);
     expect(
       within(screen.getByRole('button', { name: 'Événement' })).getByText('Nuit du Zouglou'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Entrez son nom et prénoms').props.value).toBe('Awa Traoré');
     expect(screen.getByPlaceholderText('-- -- -- --').props.value).toBe('97000001');
     expect(screen.getByPlaceholderText('117465...').props.value).toBe('NIP-42');

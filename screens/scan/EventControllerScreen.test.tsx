@@ -63,13 +63,15 @@ describe('EventControllerScreen list', () => {
     expect(transport.to(LIST)).toEqual([
       expect.objectContaining({ method: 'GET', headers: { Authorization: TOKEN } }),
     ]);
-    expect(screen.getByRole('heading', { name: 'Contrôleurs' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Contrôleurs' })).toBeOnTheScreen();
     const first = within(screen.getByRole('button', { name: 'Contrôleur 1' }));
-    expect(first.getByText(' 2 scan(s)')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Contrôleur 2' })).getByText(' 4 scan(s)')).toBeTruthy();
+    expect(first.getByText(' 2 scan(s)')).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: 'Contrôleur 2' })).getByText(' 4 scan(s)'),
+    ).toBeOnTheScreen();
     expect(isOn('Contrôleur 1')).toBe(true);
     expect(isOn('Contrôleur 2')).toBe(false);
-    expect(screen.getByRole('button', { name: 'Ajouter un contrôleur' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ajouter un contrôleur' })).toBeOnTheScreen();
   });
 
   it('shows the default picture for a controller without one, and its own otherwise', async () => {
@@ -87,17 +89,17 @@ describe('EventControllerScreen list', () => {
     transport.on(LIST, listed([]));
     const { navigation } = await open();
 
-    expect(screen.getByText('Cliquer ici pour ajouter un contrôleur à votre événement ')).toBeTruthy();
-    expect(screen.queryByLabelText('Ajouter un contrôleur')).toBeNull();
+    expect(screen.getByText('Cliquer ici pour ajouter un contrôleur à votre événement ')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Ajouter un contrôleur')).not.toBeOnTheScreen();
     await press(screen.getByText('Ajouter un contrôleur'));
-    expect(screen.getByText('route EventControllerCreate')).toBeTruthy();
+    expect(screen.getByText('route EventControllerCreate')).toBeOnTheScreen();
     expect(typeof onGoBackOf(navigation)).toBe('function');
   });
 
   it('opens a controller’s activity with its record and the back channel', async () => {
     const { navigation } = await open();
     await press(screen.getByRole('button', { name: 'Contrôleur 2' }));
-    expect(screen.getByText('route EventControllerActivity')).toBeTruthy();
+    expect(screen.getByText('route EventControllerActivity')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.params).toMatchObject({
       eventControler: controllerRow(2, { isActive: false }),
     });
@@ -115,18 +117,18 @@ describe('EventControllerScreen list', () => {
     await act(async () => onGoBack(true));
     expect(transport.to(LIST)).toHaveLength(2);
     await act(async () => navigation.goBack());
-    expect(screen.getByText('Ajouter un contrôleur')).toBeTruthy();
+    expect(screen.getByText('Ajouter un contrôleur')).toBeOnTheScreen();
   });
 
   it('shows the spinner in place of the rows during a pull-to-refresh', async () => {
     await open();
     const held = transport.hold(LIST);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(screen.getByTestId('controllers-loading')).toBeTruthy();
-    expect(screen.queryByText('Contrôleur 1')).toBeNull();
+    expect(screen.getByTestId('controllers-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Contrôleur 1')).not.toBeOnTheScreen();
     await act(async () => held.release(listed([controllerRow(3)])));
-    expect(screen.getByText('Contrôleur 3')).toBeTruthy();
-    expect(screen.queryByTestId('controllers-loading')).toBeNull();
+    expect(screen.getByText('Contrôleur 3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('controllers-loading')).not.toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer, boolean]>([
@@ -141,8 +143,8 @@ describe('EventControllerScreen list', () => {
     transport.on(LIST, answer);
     await act(async () => onGoBackOf(navigation)(true));
     await act(async () => navigation.goBack());
-    expect(screen.getByText('Contrôleur 1')).toBeTruthy();
-    expect(screen.queryByTestId('controllers-loading')).toBeNull();
+    expect(screen.getByText('Contrôleur 1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('controllers-loading')).not.toBeOnTheScreen();
     expect(alertSpy).toHaveBeenCalledTimes(clientAlert ? 1 : 0);
   });
 
@@ -155,7 +157,7 @@ describe('EventControllerScreen list', () => {
       expect.any(Array),
       expect.anything(),
     );
-    expect(screen.getByTestId('controllers-loading')).toBeTruthy();
+    expect(screen.getByTestId('controllers-loading')).toBeOnTheScreen();
   });
 
   it('hands the sign-out to the session-expired dialog', async () => {
@@ -276,5 +278,5 @@ it('draws a listed controller whose fields are of the wrong kind', async () => {
   transport.on(LIST, listed([controllerRow(4, odd), controllerRow(5)]));
   await open();
   expect(screen.getAllByRole('switch')).toHaveLength(2);
-  expect(screen.getByText('Contrôleur 5')).toBeTruthy();
+  expect(screen.getByText('Contrôleur 5')).toBeOnTheScreen();
 });

@@ -76,7 +76,7 @@ describe('EventScanAuthScreen', () => {
     await send(code);
     if (!sent) {
       expect(transport.sent).toHaveLength(0);
-      expect(screen.getByText(REQUIRED_FIELD)).toBeTruthy();
+      expect(screen.getByText(REQUIRED_FIELD)).toBeOnTheScreen();
       return;
     }
     expect(transport.to(AUTH)).toEqual([
@@ -92,7 +92,7 @@ describe('EventScanAuthScreen', () => {
     transport.on(AUTH, signInAnswer({}, { statut_extra: 'x' }));
     open();
     await send('CTRL-67890');
-    expect(screen.getByText('route EventScanHome')).toBeTruthy();
+    expect(screen.getByText('route EventScanHome')).toBeOnTheScreen();
     expect(storeSent()).toEqual({
       controller: {
         id: 2,
@@ -114,7 +114,7 @@ describe('EventScanAuthScreen', () => {
     transport.on(AUTH, { body: { ...body, statut: false } });
     open();
     await send('CTRL-67890');
-    expect(screen.getByText('route EventScanHome')).toBeTruthy();
+    expect(screen.getByText('route EventScanHome')).toBeOnTheScreen();
   });
 
   it('opens the scan home at once for a companion address without a code', async () => {
@@ -134,7 +134,7 @@ describe('EventScanAuthScreen', () => {
       "Avant de continuer, assurez-vous que :\n\n🏷️ L'application bureautique Kelvo Scan est synchronisée\n\n🏷️ Vous êtes sur le même réseau WiFi que l'application bureautique",
     );
     expect(options).toEqual(expect.objectContaining({ cancelable: true }));
-    expect(screen.queryByText('route EventScanHome')).toBeNull();
+    expect(screen.queryByText('route EventScanHome')).not.toBeOnTheScreen();
     await act(async () => (buttons as AlertButton[])[0].onPress?.());
     expect(storeSent().offline_settings).toEqual({
       code: 'OFF-7421',
@@ -152,7 +152,7 @@ describe('EventScanAuthScreen', () => {
     );
     expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['Réessayer']);
     act(() => (buttons as AlertButton[])[0].onPress?.());
-    expect(screen.queryByText('route EventScanHome')).toBeNull();
+    expect(screen.queryByText('route EventScanHome')).not.toBeOnTheScreen();
     await send('CTRL-12345');
     expect(transport.to(AUTH)).toHaveLength(2);
   });
@@ -175,7 +175,7 @@ describe('EventScanAuthScreen', () => {
     expect(loaderShown()).toBe(false);
     expect(screen.getByPlaceholderText('-- -- -- -- --').props.value).toBe('WRONG-CODE-1');
     if ((answer as { body: { errors?: object } }).body.errors)
-      expect(screen.getByText('Code invalide')).toBeTruthy();
+      expect(screen.getByText('Code invalide')).toBeOnTheScreen();
   });
 
   it('shows "Session expirée" for an expired code, whose button only closes it', async () => {
@@ -196,7 +196,7 @@ describe('EventScanAuthScreen', () => {
     await send('CTRL-67890');
     expect(alertCall('⚠️ Problème survenu')).toBeTruthy();
     expect(loaderShown()).toBe(true);
-    expect(screen.queryByText('route EventScanHome')).toBeNull();
+    expect(screen.queryByText('route EventScanHome')).not.toBeOnTheScreen();
   });
 
   const { body: signedIn } = signInAnswer() as { body: { data: Record<string, unknown> } };
@@ -213,7 +213,7 @@ describe('EventScanAuthScreen', () => {
     expect(alertSpy).toHaveBeenCalledWith('Problème survenu', DEFAULT_ERROR, expect.anything(), {});
     expect(alertCall('⚠️ Problème survenu')).toBeUndefined();
     expect(loaderShown()).toBe(false);
-    expect(screen.queryByText('route EventScanHome')).toBeNull();
+    expect(screen.queryByText('route EventScanHome')).not.toBeOnTheScreen();
     expect(screen.getByPlaceholderText('-- -- -- -- --').props.value).toBe('CTRL-67890');
   });
 
@@ -223,7 +223,7 @@ describe('EventScanAuthScreen', () => {
     await send('CTRL-67890');
     expect(alertSpy).toHaveBeenCalledWith('Problème survenu', DEFAULT_ERROR, expect.anything(), {});
     expect(loaderShown()).toBe(false);
-    expect(screen.queryByText('route EventScanHome')).toBeNull();
+    expect(screen.queryByText('route EventScanHome')).not.toBeOnTheScreen();
   });
 
   it('sends one request for a double tap', async () => {

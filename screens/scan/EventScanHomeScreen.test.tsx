@@ -36,6 +36,6 @@ it.each([
     params: { storeData: JSON.stringify(store) },
   });
   await act(async () => undefined);
-  expect(screen.getByText(mode)).toBeTruthy();
-  expect(screen.getByText("Grand Concert de Fin d'Année")).toBeTruthy();
+  expect(screen.getByText(mode)).toBeOnTheScreen();
+  expect(screen.getByText("Grand Concert de Fin d'Année")).toBeOnTheScreen();
 });

@@ -42,12 +42,12 @@ describe('HistoryScannerOfflineTab', () => {
       }),
     ]);
     const scanned = within(screen.getByLabelText('Porteur 1'));
-    expect(scanned.getByText(' Validé')).toBeTruthy();
-    expect(scanned.getByText('14 Feb 2026 20:15')).toBeTruthy();
-    expect(scanned.getByText(' Standard • 5000F CFA')).toBeTruthy();
+    expect(scanned.getByText(' Validé')).toBeOnTheScreen();
+    expect(scanned.getByText('14 Feb 2026 20:15')).toBeOnTheScreen();
+    expect(scanned.getByText(' Standard • 5000F CFA')).toBeOnTheScreen();
     const waiting = within(screen.getByLabelText('Porteur 2'));
-    expect(waiting.getByText(' En attente')).toBeTruthy();
-    expect(waiting.getByText('Non scanné')).toBeTruthy();
+    expect(waiting.getByText(' En attente')).toBeOnTheScreen();
+    expect(waiting.getByText('Non scanné')).toBeOnTheScreen();
   });
 
   it.each([
@@ -61,8 +61,8 @@ describe('HistoryScannerOfflineTab', () => {
     expect(sheet.queryByText('Date de scan: 14 Feb 2026 20:15') !== null).toBe(scanned);
     expect(
       sheet.getByText(`Email: ${name === 'Porteur 1' ? 'porteur1' : 'porteur2'}@mail.example`),
-    ).toBeTruthy();
-    expect(sheet.getByText('Téléphone: 225_0102030405')).toBeTruthy();
+    ).toBeOnTheScreen();
+    expect(sheet.getByText('Téléphone: 225_0102030405')).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -72,25 +72,25 @@ describe('HistoryScannerOfflineTab', () => {
   ])('shows the empty view for %s', async (_label, answer) => {
     transport.on(TICKETS, answer);
     await open();
-    expect(screen.getByText('Aucun scan effectué !')).toBeTruthy();
+    expect(screen.getByText('Aucun scan effectué !')).toBeOnTheScreen();
   });
 
   it('draws a ticket whose holder and type are of the wrong kind, row and detail', async () => {
     const odd = { beneficiary_name: { nom: 'Koné' }, ticket_name: 7 } as never;
     transport.on(TICKETS, list([offlineTicket(1, odd), offlineTicket(2)]));
     await open();
-    expect(screen.getByLabelText('Porteur 2')).toBeTruthy();
+    expect(screen.getByLabelText('Porteur 2')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'PASS-1001' }));
     });
-    expect(screen.getByText('N°: PASS-1001')).toBeTruthy();
+    expect(screen.getByText('N°: PASS-1001')).toBeOnTheScreen();
   });
 
   it('skips the entries of the list that are no tickets', async () => {
     transport.on(TICKETS, list([null, 'PASS-1', { pass_num: 'PASS-9' }, offlineTicket(1)]));
     await open();
-    expect(screen.getByLabelText('Porteur 1')).toBeTruthy();
-    expect(screen.queryByText('PASS-9')).toBeNull();
+    expect(screen.getByLabelText('Porteur 1')).toBeOnTheScreen();
+    expect(screen.queryByText('PASS-9')).not.toBeOnTheScreen();
   });
 
   it('replaces the whole list on a refresh', async () => {
@@ -99,7 +99,7 @@ describe('HistoryScannerOfflineTab', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(screen.queryByLabelText('Porteur 1')).toBeNull();
-    expect(screen.getByLabelText('Porteur 3')).toBeTruthy();
+    expect(screen.queryByLabelText('Porteur 1')).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Porteur 3')).toBeOnTheScreen();
   });
 });

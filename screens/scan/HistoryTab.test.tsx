@@ -52,11 +52,11 @@ describe('HistoryTab list', () => {
         headers: { Authorization: `Bearer ${ACCESS_CODE}` },
       }),
     ]);
-    expect(screen.getByRole('heading', { name: 'Historiques' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Historiques' })).toBeOnTheScreen();
     const row = within(screen.getByLabelText('Bamba Invité1'));
-    expect(row.getByText(' VIP')).toBeTruthy();
-    expect(row.getByText(' Entrée')).toBeTruthy();
-    expect(row.getByText('14 Feb 2026 20:05')).toBeTruthy();
+    expect(row.getByText(' VIP')).toBeOnTheScreen();
+    expect(row.getByText(' Entrée')).toBeOnTheScreen();
+    expect(row.getByText('14 Feb 2026 20:05')).toBeOnTheScreen();
   });
 
   it('pages on reaching the end, once per page, and stops at the total', async () => {
@@ -92,12 +92,12 @@ describe('HistoryTab list', () => {
   ])('shows the empty view after %s, and "Actualiser" asks again', async (_label, answer) => {
     transport.on(SCANNED, answer);
     await open();
-    expect(screen.getByText('Aucun scan effectué !')).toBeTruthy();
+    expect(screen.getByText('Aucun scan effectué !')).toBeOnTheScreen();
     transport.on(SCANNED, onePage([passage(7)]));
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Actualiser'));
     });
-    expect(screen.getByLabelText('Bamba Invité7')).toBeTruthy();
+    expect(screen.getByLabelText('Bamba Invité7')).toBeOnTheScreen();
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -110,13 +110,13 @@ describe('HistoryTab list', () => {
       expect.any(Array),
       expect.anything(),
     );
-    expect(screen.queryByText('Aucun scan effectué !')).toBeNull();
+    expect(screen.queryByText('Aucun scan effectué !')).not.toBeOnTheScreen();
   });
 
   it('hides the bar when asked to', async () => {
     await open({ storeData: JSON.stringify(scanStore()), noActionBar: true });
-    expect(screen.queryByText('Historiques')).toBeNull();
-    expect(screen.queryByLabelText('Retour')).toBeNull();
+    expect(screen.queryByText('Historiques')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Retour')).not.toBeOnTheScreen();
   });
 
   it('hands the sign-out to the session-expired dialog', async () => {
@@ -140,11 +140,11 @@ describe('HistoryTab row and detail', () => {
     async (isPresent, row, detail) => {
       transport.on(SCANNED, onePage([passage(3, { isPresent })]));
       await open();
-      expect(within(screen.getByLabelText('Bamba Invité3')).getByText(row)).toBeTruthy();
+      expect(within(screen.getByLabelText('Bamba Invité3')).getByText(row)).toBeOnTheScreen();
       fireEvent.press(screen.getByLabelText('Bamba Invité3'));
       const sheet = within(screen.getByLabelText('Détail'));
-      expect(sheet.getByText(detail)).toBeTruthy();
-      expect(sheet.getByText('BambaInvité3')).toBeTruthy();
+      expect(sheet.getByText(detail)).toBeOnTheScreen();
+      expect(sheet.getByText('BambaInvité3')).toBeOnTheScreen();
     },
   );
 
@@ -152,11 +152,11 @@ describe('HistoryTab row and detail', () => {
     const created = yesterdayAt1805();
     transport.on(SCANNED, onePage([passage(4, { created_at: created })]));
     await open();
-    expect(screen.getByText('Hier 18:05')).toBeTruthy();
+    expect(screen.getByText('Hier 18:05')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Bamba Invité4'));
     const sheet = within(screen.getByLabelText('Détail'));
-    expect(sheet.getByText(`Date : ${created}`)).toBeTruthy();
-    expect(sheet.getByText('Ticket: VIP')).toBeTruthy();
-    expect(sheet.getByText('N°: EVTK-20004-1')).toBeTruthy();
+    expect(sheet.getByText(`Date : ${created}`)).toBeOnTheScreen();
+    expect(sheet.getByText('Ticket: VIP')).toBeOnTheScreen();
+    expect(sheet.getByText('N°: EVTK-20004-1')).toBeOnTheScreen();
   });
 });

@@ -50,7 +50,7 @@ const lastAlert = () => alertSpy.mock.calls[alertSpy.mock.calls.length - 1];
 describe('QRCodeScannerOfflineTab', () => {
   it('checks a code held in view once against the companion, trimmed, and validates it with the offline code', async () => {
     await open();
-    expect(screen.getByText('Mode hors ligne')).toBeTruthy();
+    expect(screen.getByText('Mode hors ligne')).toBeOnTheScreen();
     await read('  PASS-1001 ', 20);
     expect(transport.sent.map((request) => request.path)).toEqual([CHECK]);
     expect(transport.sent[0]).toMatchObject({
@@ -59,9 +59,9 @@ describe('QRCodeScannerOfflineTab', () => {
       body: { ticket: 'PASS-1001', controller_code: ACCESS_CODE },
     });
     const card = within(screen.getByLabelText('Standard PASS-1001'));
-    expect(card.getByText(' Au dehors')).toBeTruthy();
-    expect(card.getByText('PASS-1001')).toBeTruthy();
-    expect(screen.getByText('Porteur 1')).toBeTruthy();
+    expect(card.getByText(' Au dehors')).toBeOnTheScreen();
+    expect(card.getByText('PASS-1001')).toBeOnTheScreen();
+    expect(screen.getByText('Porteur 1')).toBeOnTheScreen();
     expect(playSound).toHaveBeenCalledWith('bip');
 
     await press('Confirmer entrée');
@@ -74,7 +74,7 @@ describe('QRCodeScannerOfflineTab', () => {
         body: { ticket: 'PASS-1001', offline_code: 'OFF-7421', controller_code: ACCESS_CODE },
       }),
     ]);
-    expect(screen.getByText('Ticket validé')).toBeTruthy();
+    expect(screen.getByText('Ticket validé')).toBeOnTheScreen();
     expect(playSound).toHaveBeenLastCalledWith('bip2');
     expect(vibrate).toHaveBeenCalledTimes(1);
   });
@@ -83,7 +83,7 @@ describe('QRCodeScannerOfflineTab', () => {
     transport.on(CHECK, checked({ scanned_at: '14 Feb 2026 20:15' }));
     await open();
     await read('PASS-1001');
-    expect(within(screen.getByLabelText('Standard PASS-1001')).getByText(" A l'intérieur")).toBeTruthy();
+    expect(within(screen.getByLabelText('Standard PASS-1001')).getByText(" A l'intérieur")).toBeOnTheScreen();
   });
 
   it('sends a typed number trimmed too, and no offline code when the context has none', async () => {
@@ -148,7 +148,7 @@ describe('QRCodeScannerOfflineTab', () => {
       await open();
       await read('PASS-1001');
       if (step === 'scan') await press('Confirmer entrée');
-      expect(screen.queryByText('Ticket validé')).toBeNull();
+      expect(screen.queryByText('Ticket validé')).not.toBeOnTheScreen();
       expect(vibrate).not.toHaveBeenCalled();
       expect(loaderShown()).toBe(false);
       const refusal = alertSpy.mock.calls.find(([title]) => title === '❌ Désolé');

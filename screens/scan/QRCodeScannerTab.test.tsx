@@ -76,9 +76,9 @@ async function systemBack() {
 describe('QRCodeScannerTab reading', () => {
   it('shows the event, and starts on the front lens without the torch', async () => {
     await open();
-    expect(screen.getByText("Grand Concert de Fin d'Année")).toBeTruthy();
-    expect(screen.getByText('📍 Plateau, Abidjan')).toBeTruthy();
-    expect(screen.getByText('Mode en ligne')).toBeTruthy();
+    expect(screen.getByText("Grand Concert de Fin d'Année")).toBeOnTheScreen();
+    expect(screen.getByText('📍 Plateau, Abidjan')).toBeOnTheScreen();
+    expect(screen.getByText('Mode en ligne')).toBeOnTheScreen();
     expect(lastCameraProps()).toMatchObject({ facing: 'front', torch: false });
     await press('Changer de caméra');
     await press('Lampe');
@@ -157,7 +157,7 @@ describe('QRCodeScannerTab reading', () => {
     transport.on(VERIFY, tickets('P-9'));
     await read(ORDER);
     expect(verified()).toEqual([ORDER, ORDER]);
-    expect(screen.getByLabelText('VIP P-9')).toBeTruthy();
+    expect(screen.getByLabelText('VIP P-9')).toBeOnTheScreen();
   });
 
   it('stays busy without an answer, yet the manual entry still verifies', async () => {
@@ -197,7 +197,7 @@ describe('QRCodeScannerTab manual entry', () => {
     if (sent === null) {
       expect(lastAlert()[0]).toBe('❌ Numéro invalide');
       expect(lastAlert()[1]).toBe('Veuillez entrer un numéro de ticket ou de passe unique valide');
-      expect(screen.getByText('Entrez le numéro du ticket ou du pass unique')).toBeTruthy();
+      expect(screen.getByText('Entrez le numéro du ticket ou du pass unique')).toBeOnTheScreen();
       expect(transport.sent).toHaveLength(0);
     } else {
       expect(verified()).toEqual([sent]);
@@ -216,12 +216,12 @@ describe('QRCodeScannerTab confirmation', () => {
   it('confirms a lone ticket at once, then shows the result with "bip2" and a vibration', async () => {
     await open();
     await read(ORDER);
-    expect(within(screen.getByLabelText('VIP P-1')).getByText(' Au dehors')).toBeTruthy();
-    expect(screen.getByText('BambaIsmaël')).toBeTruthy();
+    expect(within(screen.getByLabelText('VIP P-1')).getByText(' Au dehors')).toBeOnTheScreen();
+    expect(screen.getByText('BambaIsmaël')).toBeOnTheScreen();
     await press('Confirmer entrée');
     expect(tornSent()).toEqual([{ event_ticket_order_nums: 'P-1', action: 'in' }]);
-    expect(screen.getByText('1 Ticket(s) validé(s)')).toBeTruthy();
-    expect(screen.getByText("La confirmation d'entrée s'est effectuée avec succès.")).toBeTruthy();
+    expect(screen.getByText('1 Ticket(s) validé(s)')).toBeOnTheScreen();
+    expect(screen.getByText("La confirmation d'entrée s'est effectuée avec succès.")).toBeOnTheScreen();
     expect(playSound).toHaveBeenLastCalledWith('bip2');
     expect(vibrate).toHaveBeenCalledTimes(1);
     await read(ORDER, 3);
@@ -243,7 +243,7 @@ describe('QRCodeScannerTab confirmation', () => {
     for (const pass of ['A', 'C', 'B', 'A', 'A']) await press(`VIP ${pass}`);
     await press('Confirmer entrée');
     expect(tornSent()).toEqual([{ event_ticket_order_nums: 'C,B,A', action: 'in' }]);
-    expect(screen.getByText('3 Ticket(s) validé(s)')).toBeTruthy();
+    expect(screen.getByText('3 Ticket(s) validé(s)')).toBeOnTheScreen();
   });
 
   it('shows a ticket inside as " A l\'intérieur"', async () => {
@@ -252,8 +252,8 @@ describe('QRCodeScannerTab confirmation', () => {
     });
     await open();
     await read(ORDER);
-    expect(within(screen.getByLabelText('VIP A')).getByText(" A l'intérieur")).toBeTruthy();
-    expect(within(screen.getByLabelText('VIP B')).getByText(' Au dehors')).toBeTruthy();
+    expect(within(screen.getByLabelText('VIP A')).getByText(" A l'intérieur")).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('VIP B')).getByText(' Au dehors')).toBeOnTheScreen();
   });
 
   it('draws a ticket whose type name is of the wrong kind', async () => {
@@ -265,7 +265,7 @@ describe('QRCodeScannerTab confirmation', () => {
     });
     await open();
     await read(ORDER);
-    expect(screen.getByRole('checkbox', { name: ' A' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: ' A' })).toBeOnTheScreen();
   });
 
   it('sends one confirmation for a double tap', async () => {
@@ -318,7 +318,7 @@ describe('QRCodeScannerTab confirmation', () => {
       await open();
       await read(ORDER);
       if (path === TORN) await press('Confirmer entrée');
-      expect(screen.queryByText('1 Ticket(s) validé(s)')).toBeNull();
+      expect(screen.queryByText('1 Ticket(s) validé(s)')).not.toBeOnTheScreen();
       expect(vibrate).not.toHaveBeenCalled();
       expect(loaderShown()).toBe(false);
       expect(sheetShown()).toBe(false);
@@ -349,6 +349,6 @@ describe('QRCodeScannerTab controls', () => {
   it('opens the history tab with its parameters', async () => {
     await open();
     await press('Historique');
-    expect(screen.getByText('route HistoryTab')).toBeTruthy();
+    expect(screen.getByText('route HistoryTab')).toBeOnTheScreen();
   });
 });

@@ -70,7 +70,7 @@ describe.each(REFUSED)('a companion at %p', (remoteAddress) => {
     await open(HistoryScannerOfflineTab, remoteAddress);
     expect(noAnswerAlerts()).toHaveLength(1);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).not.toHaveLength(0);
-    expect(screen.queryByText('Aucun scan effectué !')).toBeNull();
+    expect(screen.queryByText('Aucun scan effectué !')).not.toBeOnTheScreen();
     expect(transport.sent).toEqual([]);
   });
 });

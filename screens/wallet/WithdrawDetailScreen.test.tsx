@@ -54,20 +54,20 @@ describe('WithdrawDetailScreen', () => {
     'for the status %j shows "%s", with the balance row only when done',
     async (statut, description, balance) => {
       await open(receipt({ statut }));
-      expect(screen.getByText(`  ${description}`)).toBeTruthy();
+      expect(screen.getByText(`  ${description}`)).toBeOnTheScreen();
       expect(screen.queryByText('Solde: ') !== null).toBe(balance);
-      expect(screen.getByText('Taxe (3.8%): ')).toBeTruthy();
-      expect(screen.getByText('KB202600049')).toBeTruthy();
-      expect(screen.getByText('(Nuit du Zouglou)')).toBeTruthy();
-      expect(screen.getByText(formatToFrenchCurrency(2075))).toBeTruthy();
-      expect(screen.getByText("Merci d'avoir utiliser le service Kelvo Business")).toBeTruthy();
+      expect(screen.getByText('Taxe (3.8%): ')).toBeOnTheScreen();
+      expect(screen.getByText('KB202600049')).toBeOnTheScreen();
+      expect(screen.getByText('(Nuit du Zouglou)')).toBeOnTheScreen();
+      expect(screen.getByText(formatToFrenchCurrency(2075))).toBeOnTheScreen();
+      expect(screen.getByText("Merci d'avoir utiliser le service Kelvo Business")).toBeOnTheScreen();
     },
   );
 
   it("shows the platform's remark of a rejected withdrawal, and no reason row for an empty reason", async () => {
     await open(receipt({ statut: -1 }, { admin_motif: 'Numéro inconnu.', motif: '' }));
-    expect(screen.getByText('Numéro inconnu.')).toBeTruthy();
-    expect(screen.queryByText('Motif: ')).toBeNull();
+    expect(screen.getByText('Numéro inconnu.')).toBeOnTheScreen();
+    expect(screen.queryByText('Motif: ')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -76,14 +76,14 @@ describe('WithdrawDetailScreen', () => {
     [0.4, 10],
   ])('shows "-" as the tax of an amount of %d (charge %d), never Infinity or NaN', async (amount, charge) => {
     await open(receipt({}, { amount, charge, total_amount: amount + charge }));
-    expect(screen.getByText('Taxe (-%): ')).toBeTruthy();
-    expect(screen.queryByText(/Infinity|NaN/)).toBeNull();
+    expect(screen.getByText('Taxe (-%): ')).toBeOnTheScreen();
+    expect(screen.queryByText(/Infinity|NaN/)).not.toBeOnTheScreen();
   });
 
   it('stays whole on a record with missing parts', async () => {
     await open({ id: 1 } as WithdrawalRecord);
-    expect(screen.getByText('  Inconnu')).toBeTruthy();
-    expect(screen.getByText('Taxe (-%): ')).toBeTruthy();
+    expect(screen.getByText('  Inconnu')).toBeOnTheScreen();
+    expect(screen.getByText('Taxe (-%): ')).toBeOnTheScreen();
   });
 
   it('shows the information alert and goes back', async () => {

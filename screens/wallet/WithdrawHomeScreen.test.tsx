@@ -82,9 +82,9 @@ describe('WithdrawHomeScreen', () => {
     });
     await open();
     expect(transport.to(WALLETS)[0].headers).toEqual({ Authorization: TOKEN });
-    expect(screen.getByText(formatToFrenchCurrency(3500))).toBeTruthy();
-    expect(screen.getByText(formatToFrenchCurrency(500))).toBeTruthy();
-    expect(screen.getByText('Historiques')).toBeTruthy();
+    expect(screen.getByText(formatToFrenchCurrency(3500))).toBeOnTheScreen();
+    expect(screen.getByText(formatToFrenchCurrency(500))).toBeOnTheScreen();
+    expect(screen.getByText('Historiques')).toBeOnTheScreen();
     for (const [track, label] of [
       ['KB1', 'Rejeté'],
       ['KB2', 'Rejeté'],
@@ -92,8 +92,8 @@ describe('WithdrawHomeScreen', () => {
       ['KB4', 'Approuvé'],
     ]) {
       const row = within(screen.getByLabelText(`Retrait #${track}`));
-      expect(row.getByText(label)).toBeTruthy();
-      expect(row.getByText(`#${track}`)).toBeTruthy();
+      expect(row.getByText(label)).toBeOnTheScreen();
+      expect(row.getByText(`#${track}`)).toBeOnTheScreen();
     }
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
@@ -119,12 +119,12 @@ describe('WithdrawHomeScreen', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(screen.queryByLabelText('Retrait #KB1')).toBeNull();
-    expect(screen.queryByText('Aucun retrait effectué')).toBeNull();
+    expect(screen.queryByLabelText('Retrait #KB1')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Aucun retrait effectué')).not.toBeOnTheScreen();
     await act(async () => held.release(pagesOf(23)(transport.to(WITHDRAWS)[1])));
     expect(pagesAsked()).toEqual(['page=1', 'page=1']);
     expect(transport.to(WALLETS)).toHaveLength(2);
-    expect(screen.getByLabelText('Retrait #KB1')).toBeTruthy();
+    expect(screen.getByLabelText('Retrait #KB1')).toBeOnTheScreen();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -134,7 +134,7 @@ describe('WithdrawHomeScreen', () => {
     transport.on(WITHDRAWS, answer);
     transport.on(WALLETS, { status: 500, body: { statut: false } });
     await open();
-    expect(screen.getByText('Aucun retrait effectué')).toBeTruthy();
+    expect(screen.getByText('Aucun retrait effectué')).toBeOnTheScreen();
     expect(screen.getAllByText(formatToFrenchCurrency(0))).toHaveLength(2);
   });
 
@@ -146,8 +146,8 @@ describe('WithdrawHomeScreen', () => {
       },
     });
     await open();
-    expect(screen.getByLabelText('Retrait #KB1')).toBeTruthy();
-    expect(screen.getByLabelText('Retrait #KB2')).toBeTruthy();
+    expect(screen.getByLabelText('Retrait #KB1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Retrait #KB2')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /^Retrait #/ })).toHaveLength(2);
   });
 
@@ -155,7 +155,7 @@ describe('WithdrawHomeScreen', () => {
     transport.on(WITHDRAWS, 'no-answer');
     await open();
     expect(screen.UNSAFE_getAllByType(ActivityIndicator).length).toBeGreaterThan(0);
-    expect(screen.queryByText('Aucun retrait effectué')).toBeNull();
+    expect(screen.queryByText('Aucun retrait effectué')).not.toBeOnTheScreen();
   });
 
   it('opens the receipt with the row and the form with no parameters', async () => {

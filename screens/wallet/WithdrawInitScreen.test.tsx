@@ -99,11 +99,11 @@ describe('WithdrawInitScreen amount and fee', () => {
     await open();
     typeAmount('500');
     typeAmount(text);
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByLabelText('Envoyer la demande')).toBeNull();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Envoyer la demande')).not.toBeOnTheScreen();
     typeAmount('1000000');
-    expect(screen.queryByText(message)).toBeNull();
-    expect(screen.getByLabelText('Envoyer la demande')).toBeTruthy();
+    expect(screen.queryByText(message)).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('Envoyer la demande')).toBeOnTheScreen();
   });
 
   it('clears the amount when an event is picked, so that sending stops at the minimum', async () => {
@@ -131,8 +131,8 @@ describe('WithdrawInitScreen amount and fee', () => {
 
     await act(async () => held.release({ body: { statut: true, data: { value: '5' } } }));
     expect(feeShown()).toBe('Frais (5%): ');
-    expect(screen.getByText(`+${formatToFrenchCurrency(30)}`)).toBeTruthy();
-    expect(screen.getByText(formatToFrenchCurrency(630))).toBeTruthy();
+    expect(screen.getByText(`+${formatToFrenchCurrency(30)}`)).toBeOnTheScreen();
+    expect(screen.getByText(formatToFrenchCurrency(630))).toBeOnTheScreen();
   });
 
   it('gives an event without its own rate the setting, not the rate of the event picked before', async () => {
@@ -141,15 +141,15 @@ describe('WithdrawInitScreen amount and fee', () => {
     await pick(OWN_RATE);
     typeAmount('1999');
     expect(feeShown()).toBe('Frais (2.5%): ');
-    expect(screen.getByText(`+${formatToFrenchCurrency(49)}`)).toBeTruthy();
-    expect(screen.getByText(formatToFrenchCurrency(2048))).toBeTruthy();
+    expect(screen.getByText(`+${formatToFrenchCurrency(49)}`)).toBeOnTheScreen();
+    expect(screen.getByText(formatToFrenchCurrency(2048))).toBeOnTheScreen();
 
     await pick(BIG);
     expect(screen.getByLabelText('Montant à retirer').props.value).toBe('');
     typeAmount('1000');
     expect(feeShown()).toBe('Frais (5%): ');
-    expect(screen.getByText(`+${formatToFrenchCurrency(50)}`)).toBeTruthy();
-    expect(screen.getByText(formatToFrenchCurrency(1050))).toBeTruthy();
+    expect(screen.getByText(`+${formatToFrenchCurrency(50)}`)).toBeOnTheScreen();
+    expect(screen.getByText(formatToFrenchCurrency(1050))).toBeOnTheScreen();
   });
 });
 
@@ -171,8 +171,8 @@ describe('WithdrawInitScreen checks', () => {
     typeAmount('900');
     await fill({ phone: '9700000', description: '' });
     await send();
-    expect(screen.getByText(/Numéro invalide/)).toBeTruthy();
-    expect(screen.getByText(/Ce champ est errorné/)).toBeTruthy();
+    expect(screen.getByText(/Numéro invalide/)).toBeOnTheScreen();
+    expect(screen.getByText(/Ce champ est errorné/)).toBeOnTheScreen();
     expect(transport.to(INIT)).toHaveLength(0);
     expect(alertTitles()).toEqual(['⚠️ Aucun événement', '⚠️ Solde insuffisant']);
   });
@@ -183,7 +183,7 @@ describe('WithdrawInitScreen checks', () => {
     typeAmount('1000');
     await fill({ phone });
     await send();
-    expect(screen.getByText(/Numéro invalide/)).toBeTruthy();
+    expect(screen.getByText(/Numéro invalide/)).toBeOnTheScreen();
     expect(transport.to(INIT)).toHaveLength(0);
   });
 
@@ -226,8 +226,8 @@ describe('WithdrawInitScreen request', () => {
     await act(async () =>
       held.release({ body: { statut: true, message: 'Demande reçue, traitement sous 24h.' } }),
     );
-    expect(screen.getByText('Demande enregsitrée')).toBeTruthy();
-    expect(screen.getByText('Demande reçue, traitement sous 24h.')).toBeTruthy();
+    expect(screen.getByText('Demande enregsitrée')).toBeOnTheScreen();
+    expect(screen.getByText('Demande reçue, traitement sous 24h.')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByText("D'accord"));
     });
@@ -251,7 +251,7 @@ describe('WithdrawInitScreen request', () => {
     await send();
     expect(lastAlert()).toEqual(['❌ Problème survenu', message]);
     expect(loaderShown()).toBe(false);
-    expect(screen.queryByText('Demande enregsitrée')).toBeNull();
+    expect(screen.queryByText('Demande enregsitrée')).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Montant à retirer').props.value).toBe('1000');
   });
 
@@ -278,10 +278,10 @@ describe('WithdrawInitScreen request', () => {
         [title, DEFAULT_ERROR],
       ]);
       expect(loaderShown()).toBe(false);
-      expect(screen.queryByText('Demande enregsitrée')).toBeNull();
+      expect(screen.queryByText('Demande enregsitrée')).not.toBeOnTheScreen();
       expect(screen.getByLabelText('Montant à retirer').props.value).toBe('1000');
       expect(screen.getByPlaceholderText('-- -- -- --').props.value).toBe('97000000');
-      expect(screen.getByDisplayValue('Paiement des prestataires')).toBeTruthy();
+      expect(screen.getByDisplayValue('Paiement des prestataires')).toBeOnTheScreen();
     },
   );
 
