@@ -1,3 +1,4 @@
+// The library's matchers (toBeOnTheScreen and the others) come with any import of it in a test file.
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { format } from 'util';
 
