@@ -3,12 +3,12 @@ import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import { Colors, FontFamilies } from '../../core/theme';
 import { buildUrl, isRecord, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatElegentDate, shownText } from '../../services/format';
 import type { EventOrderRecord, EventRecord } from '../../core/records';
+import { useServer } from '../../services/server';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import { openRoute } from '../openRoute';
 import PullToRefresh from '../../components/PullToRefresh';
@@ -77,21 +77,20 @@ const ParticipantRow = memo(function ParticipantRow({
 
 /** The event's orders, page by page; each opens its detail. */
 export default function EventDetailParticipantTab({ navigation, event, reload }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   // Until the first page answers, "no participant" would be untrue.
   const [answered, setAnswered] = useState(false);
 
   const fetchPage = useCallback(
     async (page: number) => {
-      const outcome = await requestPage({
-        url: buildUrl(Endpoints.business.app.event_order.all) + queryString({ event: event.id, page }),
-        headers: { Authorization: userToken ?? '' },
-        logout,
-      });
+      const outcome = await requestPage(
+        { url: buildUrl(Endpoints.business.app.event_order.all) + queryString({ event: event.id, page }) },
+        server,
+      );
       if (outcome.kind !== 'none') setAnswered(true);
       return outcome;
     },
-    [event.id, userToken, logout],
+    [event.id, server],
   );
   const orders = usePagedList<EventOrderRecord>(fetchPage);
   const { refresh } = orders;

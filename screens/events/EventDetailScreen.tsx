@@ -3,15 +3,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
 import { Colors, FontFamilies } from '../../core/theme';
-import { buildUrl, makeRequest, queryString } from '../../services/api';
+import { buildUrl, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { SalesStatistics } from '../../core/records';
 import { shareEvent } from '../../services/share';
+import { HIDDEN_LOADER, withLoader } from '../../services/loader';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { openRoute } from '../openRoute';
 import EventDetailParticipantTab from './EventDetailParticipantTab';
@@ -22,13 +24,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'EventDetail'>;
 
 const Tab = createMaterialTopTabNavigator();
 
-const HIDDEN = { visible: false, message: '' };
-
 /** One event's report: its sales figures and its participants, in two top tabs. */
 export default function EventDetailScreen({ navigation, route }: Props) {
   const { event } = route.params;
-  const { userToken, logout } = useAuth();
-  const [modalData, setModalData] = useState(HIDDEN);
+  const server = useServer();
+  const [modalData, setModalData] = useState(HIDDEN_LOADER);
   const [statistics, setStatistics] = useState<SalesStatistics | null>(null);
   const [reload, setReload] = useState(false);
   const guard = useRequestGuard();
@@ -43,32 +43,26 @@ export default function EventDetailScreen({ navigation, route }: Props) {
   const loadStatistics = useCallback(
     () =>
       guard.run(async () => {
-        setModalData({ visible: true, message: '' });
-        await makeRequest({
-          url: buildUrl(Endpoints.business.app.event.stats_by) + queryString({ event: event.ref }),
-          headers: { Authorization: userToken ?? '' },
-          logout,
-          onSuccess: (answer) => {
-            if (!mounted.current) return;
-            setModalData(HIDDEN);
-            // Taken whatever the success flag says; an answer that holds no statistics counts as none.
-            setStatistics(readStatistics(answer?.data));
-          },
-          onError: () => {
-            if (!mounted.current) return;
-            setStatistics(null);
-            setModalData(HIDDEN);
-          },
-        });
+        await server.send(
+          withLoader(setModalData, {
+            url: buildUrl(Endpoints.business.app.event.stats_by) + queryString({ event: event.ref }),
+            onSuccess: (answer) => {
+              // Taken whatever the success flag says; an answer that holds no statistics counts as none.
+              if (mounted.current) setStatistics(readStatistics(answer?.data));
+            },
+            onError: () => {
+              if (mounted.current) setStatistics(null);
+            },
+          }),
+        );
       }),
-    [guard, event.ref, userToken, logout],
+    [guard, event.ref, server],
   );
 
-  useEffect(() => {
+  // Loaded once at mount; afterwards only the reload action asks again.
+  useMountEffect(() => {
     void loadStatistics();
-    // Loaded once at mount; afterwards only the reload action asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onReload = () => {
     setReload((value) => !value);

@@ -1,18 +1,20 @@
 import Ionicons from '../../core/icons/Ionicons';
 import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import FullScreenLoader from '../../components/FullScreenLoader';
 import IconButton from '../../components/IconButton';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { buildUrl, isOk, makeRequest, queryString } from '../../services/api';
+import { buildUrl, isOk, queryString } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency, StringFormatService } from '../../services/format';
 import type { EventRecord, GlobalStatistics } from '../../core/records';
+import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import { openRoute } from '../openRoute';
 import EventActionBottomSheet from './EventActionBottomSheet';
@@ -21,8 +23,6 @@ import EventStatistiqueCard from './EventStatistiqueCard';
 import PullToRefresh from '../../components/PullToRefresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventStatistique'>;
-
-const HIDDEN = { visible: false, message: '' };
 
 function isStatistics(data: unknown): data is GlobalStatistics {
   return typeof data === 'object' && data !== null && !Array.isArray(data);
@@ -86,10 +86,10 @@ function EmptyState() {
 }
 
 export default function EventStatistiqueScreen({ navigation }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const [statistics, setStatistics] = useState<GlobalStatistics | null>(null);
   // The loader covers the screen from its opening until the first page answers.
-  const [modalData, setModalData] = useState({ visible: true, message: '' });
+  const [modalData, setModalData] = useState(SHOWN_LOADER);
   // The list opens loading: until the first page answers, "no events" would be untrue, even for one frame.
   const [firstAnswered, setFirstAnswered] = useState(false);
   const [selected, setSelected] = useState<EventRecord | null>(null);
@@ -97,35 +97,31 @@ export default function EventStatistiqueScreen({ navigation }: Props) {
 
   const fetchPage = useCallback(
     async (page: number) => {
-      const outcome = await requestPage({
-        url: buildUrl(Endpoints.business.app.event.all) + queryString({ page }),
-        headers: { Authorization: userToken ?? '' },
-        logout,
-      });
+      const outcome = await requestPage(
+        { url: buildUrl(Endpoints.business.app.event.all) + queryString({ page }) },
+        server,
+      );
       // With no answer the loader stays, until the system back closes it.
       if (outcome.kind !== 'none') {
-        setModalData(HIDDEN);
+        setModalData(HIDDEN_LOADER);
         setFirstAnswered(true);
       }
       return outcome;
     },
-    [userToken, logout],
+    [server],
   );
   const events = usePagedList<EventRecord>(fetchPage);
 
-  useEffect(() => {
-    void makeRequest({
+  // Loaded once, when the screen opens; only a pull-to-refresh reloads the rows.
+  useMountEffect(() => {
+    void server.send({
       url: buildUrl(Endpoints.business.app.event.all_stats),
-      headers: { Authorization: userToken ?? '' },
-      logout,
       onSuccess: (answer) => {
         if (isOk(answer) && isStatistics(answer.data)) setStatistics({ ...answer.data });
       },
     });
     events.refresh();
-    // Loaded once, when the screen opens; only a pull-to-refresh reloads the rows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openSheet = useCallback((event: EventRecord) => {
     setSelected(event);

@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import HorizontalLine from '../../components/HorizontalLine';
 import { Colors, FontFamilies } from '../../core/theme';
-import { buildUrl, makeRequest } from '../../services/api';
+import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
 import { formatPhone } from '../../services/phone';
+import { useServer } from '../../services/server';
+import { useMountEffect } from '../../services/useMountEffect';
 import type { EventOrderRecord } from '../../core/records';
 import { currencyText } from './salesReport';
 
@@ -91,24 +92,21 @@ function OrderDetail({ order }: { order: EventOrderRecord }) {
 
 /** One order: its event, ticket, payment, holder and transaction. */
 export default function EventTicketDetailScreen({ navigation, route }: Props) {
-  const { userToken, logout } = useAuth();
+  const server = useServer();
   const [order, setOrder] = useState<EventOrderRecord | null>(null);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    void makeRequest({
+  // The detail loads once, when the screen opens.
+  useMountEffect(() => {
+    void server.send({
       url: buildUrl(Endpoints.business.app.event_order.detail, { ref: route.params.order }),
-      headers: { Authorization: userToken ?? '' },
-      logout,
       onSuccess: (answer) => {
         setOrder(firstOrder(answer?.data));
         setLoading(false);
       },
       onError: () => setLoading(false),
     });
-    // The detail loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.screen}>
