@@ -164,8 +164,11 @@ test.describe('start-up script', () => {
     const arrived = page.waitForResponse(LATER_CHUNK);
     release();
     await arrived;
-    // Time for the chunk to be evaluated behind the screen.
-    await page.waitForTimeout(300);
+    // The chunk's script element goes once the chunk has run; a frame later the navigator has taken its place.
+    await expect(page.locator('script[src*="/laterScreens-"]')).toHaveCount(0);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     await page.mouse.up();
     await expect(consent).toBeChecked();
   });

@@ -11,10 +11,11 @@ import {
   requestLog,
   scriptNext,
   scrollToEnd,
+  settle,
   sessionToken,
-  signInAs,
   test,
 } from './helpers';
+import { openReport } from './eventSheet';
 
 // One event's report: its sales figures, its participants and each order's detail, against the stand-in server.
 
@@ -67,24 +68,6 @@ async function eventByName(name: string): Promise<{ id: number; ref: string }> {
   const event = events.find((item) => item.name === name);
   if (!event) throw new Error(`no event ${name}`);
   return event;
-}
-
-/** Signs in, opens the event list, scrolls until the event shows and opens its report from the sheet. */
-async function openReport(page: Page, name: string): Promise<string> {
-  const token = await signInAs(page);
-  await page.getByRole('button', { name: 'Événements', exact: true }).click();
-  const row = page.getByRole('button', { name, exact: true });
-  const list = page.getByLabel('Liste des événements');
-  await expect(list.getByRole('button').first()).toBeVisible();
-  for (let tries = 0; tries < 3 && (await row.count()) === 0; tries++) {
-    await scrollToEnd(page, list);
-    await page.waitForTimeout(400);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await page.getByText('Stats et participants', { exact: true }).click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
-  return token;
 }
 
 /** Moves to the participants tab and waits until its page has slid in. */
@@ -222,7 +205,8 @@ test('the participants tab lists the buyers and pages to the end, each page once
     .toBe(21);
   await expect(rows.nth(20)).toHaveAccessibleName(name(pages[2].list[0]));
   await scrollToEnd(page, list);
-  await page.waitForTimeout(500);
+  // Time for a fourth page to be asked for, which must not be.
+  await settle(page);
   expect((await asked()).map((q) => q.page)).toEqual(['1', '2', '3']);
 
   // The reload action starts the list over at page 1 and asks for the figures again.

@@ -15,6 +15,7 @@ import {
   scriptNext,
   signInAs,
   test,
+  settle,
 } from './helpers';
 
 // The organiser's event list with its global figures, against the stand-in server.
@@ -99,7 +100,8 @@ test('the list shows the figures, pages to the end once per page, and asks nothi
 
   await scrollToEnd(page, list);
   await scrollToEnd(page, list);
-  await page.waitForTimeout(500);
+  // Time for a page past the last to be asked for, which must not be.
+  await settle(page);
   expect(await appPages()).toEqual(['1', '2', '3']);
 });
 

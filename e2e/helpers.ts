@@ -156,6 +156,25 @@ export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   await page.mouse.wheel(0, 20_000);
 }
 
+/** Scrolls a list to its end until `row` is in it: its later pages come as the end is reached. */
+export async function scrollUntilShown(page: Page, list: Locator, row: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await row.count()) > 0) return true;
+      await scrollToEnd(page, list);
+      return false;
+    })
+    .toBe(true);
+}
+
+/**
+ * Lets the app run with nothing to wait for: the one way to show that something does not happen (no further
+ * request, no success shown). Each call says what it gives time for.
+ */
+export async function settle(page: Page, ms = 500): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
 /** What a person sees on the screen on top: the screens below it stay in the page, hidden. */
 export const visible = (page: Page) => ({
   button: (name: string | RegExp) =>

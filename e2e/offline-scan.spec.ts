@@ -9,6 +9,7 @@ import {
   requestLog,
   scriptNext,
   test as base,
+  settle,
 } from './helpers';
 import { confirmButton, signInScanner, test } from './scanFlows';
 
@@ -76,7 +77,8 @@ test.describe('the offline door', () => {
     await expectOfflineScanner(page);
     await expect(confirmButton(page)).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Tickets' }).getByText('Kouadio Yao')).toBeVisible();
-    await page.waitForTimeout(2000);
+    // The code stays in view and the camera keeps reading it: time for a second check, which must not be sent.
+    await settle(page, 2000);
     const checks = await requestLog('companion/check-ticket');
     expect(checks).toHaveLength(1);
     expect(checks[0]).toMatchObject({

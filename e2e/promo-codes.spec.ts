@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openBarMenu, openEventEntry } from './eventSheet';
-import { expect, expectAlert, pressAlertButton, requestLog, scriptNext, test } from './helpers';
+import { expect, expectAlert, pressAlertButton, requestLog, scriptNext, settle, test } from './helpers';
 
 // Promo codes of an event: list, form with the beneficiary search, detail, against the stand-in server.
 
@@ -94,7 +94,9 @@ test('a code made with a beneficiary found by name is listed, switched off and o
   await expect(page.getByRole('heading', { name: 'Code promo modifié' })).toBeVisible();
   await page.getByRole('button', { name: "D'accord", exact: true }).click();
   await expect(page.getByText('Acheteur: (20%)  •  Intermédiaire: (5%)')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect.poll(async () => (await requestLog(SHOW)).length).toBeGreaterThan(loadsBefore);
+  // Time for a second reload, which must not come.
+  await settle(page);
   expect((await requestLog(SHOW)).length).toBe(loadsBefore + 1);
   const stored = await page.evaluate(() => window.localStorage.getItem('sharedData') ?? '{}');
   expect(JSON.parse(stored)).not.toHaveProperty('promoCode');

@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   DEMO,
   SERVER_URL,
@@ -7,10 +5,11 @@ import {
   requestLog,
   scriptNext,
   scrollToEnd,
+  settle,
   sessionToken,
-  signInAs,
   test,
 } from './helpers';
+import { openReport } from './eventSheet';
 
 // The event report under a slow or unusual server: paging that reaches the end, the days in date order, the
 // organiser's verification read loosely.
@@ -21,24 +20,6 @@ const USER_DETAIL = 'business/app/user_detail';
 const LIMIT = 'utils/general-settings/unverified_user_ticket_wallet_limit';
 /** 21 orders: three pages. */
 const PHOTO = 'Atelier Photo en Plein Air';
-
-/** Signs in, opens the event list, scrolls until the event shows and opens its report from the sheet. */
-async function openReport(page: Page, name: string): Promise<string> {
-  const token = await signInAs(page);
-  await page.getByRole('button', { name: 'Événements', exact: true }).click();
-  const row = page.getByRole('button', { name, exact: true });
-  const list = page.getByLabel('Liste des événements');
-  await expect(list.getByRole('button').first()).toBeVisible();
-  for (let tries = 0; tries < 3 && (await row.count()) === 0; tries++) {
-    await scrollToEnd(page, list);
-    await page.waitForTimeout(400);
-  }
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await page.getByText('Stats et participants', { exact: true }).click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
-  return token;
-}
 
 test('slow participant pages, the list scrolled to its end as soon as page 1 shows, reach every row, each once', async ({
   page,
@@ -65,7 +46,8 @@ test('slow participant pages, the list scrolled to its end as soon as page 1 sho
       { timeout: 8_000 },
     )
     .toBe(21);
-  await page.waitForTimeout(500);
+  // Time for a page to be asked for twice, which must not be.
+  await settle(page);
   const asked = (await requestLog(ORDERS)).filter((entry) => entry.authorization === token);
   expect(asked.map((entry) => entry.query.page)).toEqual(['1', '2', '3']);
 });
@@ -124,6 +106,7 @@ test('a verified organiser whose kyc comes as the number 1 sees no balance limit
   // The limit has come: an organiser read as unverified would now see the notice.
   await expect.poll(async () => (await requestLog(LIMIT)).length).toBe(1);
   await expect(page.getByText('Solde net', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  // Time for the notice to be drawn, which it must not be.
+  await settle(page);
   await expect(page.getByText(/Votre solde est limité/)).toHaveCount(0);
 });

@@ -10,6 +10,7 @@ import {
   pressAlertButton,
   requestLog,
   scriptNext,
+  settle,
 } from './helpers';
 import { codeField, confirmButton, openScanSignIn, signInScanner, test } from './scanFlows';
 
@@ -73,8 +74,9 @@ test.describe('a QR code held in view', () => {
     await expect(page.getByText('KouaméAya')).toBeVisible();
     await expect(page.getByRole('checkbox', { name: 'Standard EVTK-20001-1' })).toBeChecked();
     await expect(page.getByText(' Au dehors')).toBeVisible();
-    // The code stays in view: the camera keeps reading it.
-    await page.waitForTimeout(3000);
+    // The code stays in view and the camera keeps reading it: time for a second verification, which must not be
+    // sent.
+    await settle(page, 3000);
     const verifications = await requestLog(VERIFY);
     expect(verifications).toHaveLength(1);
     expect(verifications[0]).toMatchObject({
@@ -106,7 +108,8 @@ test.describe('a used ticket in view', () => {
     await expect(page.getByText(" A l'intérieur")).toBeVisible();
     await confirmButton(page).click();
     await expectAlert(page, '❌ Désolé', 'Le ticket EVTK-20003-1 a déjà été utilisé le 14 Feb 2026 20:05.');
-    await page.waitForTimeout(1000);
+    // The code is still in view behind the alert: time for a verification, which must wait for "OK".
+    await settle(page, 1000);
     expect(await requestLog(VERIFY)).toHaveLength(1);
     await pressAlertButton(page, 'OK');
     await expect(confirmButton(page)).toBeVisible();

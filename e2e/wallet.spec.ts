@@ -14,6 +14,7 @@ import {
   sessionToken,
   signInAs,
   test,
+  settle,
 } from './helpers';
 import type { withdrawalRecord } from '../devserver/wallet';
 
@@ -110,7 +111,8 @@ test('the wallet sums the wallets and pages the history to its end, each page on
   await expect(rowOf(page, last.track_number)).toBeVisible();
   await scrollToEnd(page, list);
   await scrollToEnd(page, list);
-  await page.waitForTimeout(500);
+  // Time for a page past the last to be asked for, which must not be.
+  await settle(page);
   expect(await asked()).toEqual(['1', '2', '3']);
 });
 

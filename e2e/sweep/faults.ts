@@ -2,7 +2,7 @@ import './workerEnv';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAlert, requestLog, scriptNext, type ScriptedResponse } from '../helpers';
+import { expect, expectAlert, requestLog, scriptNext, settle, type ScriptedResponse } from '../helpers';
 
 // The faults of the sweep and what every screen must do under each.
 
@@ -93,8 +93,10 @@ const loader = (page: Page) =>
 async function closeAlerts(page: Page): Promise<void> {
   const alerts = page.getByRole('alertdialog');
   for (let tries = 0; tries < 5 && (await alerts.count()) > 0; tries++) {
+    const pressed = await alerts.last().elementHandle();
     await alerts.last().getByRole('button').first().click();
-    await page.waitForTimeout(150);
+    // Gone once pressed; the press may open the next one.
+    await pressed?.waitForElementState('hidden');
   }
   await expect(alerts).toHaveCount(0);
 }
@@ -115,9 +117,15 @@ async function leaveWithBack(page: Page, row: SweepRow): Promise<void> {
   const here = row.here?.(page).filter({ visible: true });
   const left = async () => (await behind.count()) > 0 && (here === undefined || (await here.count()) === 0);
   // Enough presses for a dialog left open, a loader and the screen itself.
+  const layers = page.locator('[role="dialog"], [role="alertdialog"]').filter({ visible: true });
   for (let presses = 0; presses < 4 && !(await left()); presses++) {
+    const open = await layers.count();
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    // What one press closes: a dialog, the loader or the screen. One that closes nothing is pressed again.
+    await expect
+      .poll(async () => (await left()) || (await layers.count()) < open, { timeout: 1_000 })
+      .toBe(true)
+      .catch(() => undefined);
   }
   await expect(behind.first()).toBeVisible();
   if (here) await expect(here).toHaveCount(0);
@@ -144,6 +152,8 @@ export async function runCase(page: Page, row: SweepRow, fault: FaultName): Prom
     }
   } else {
     await expect(loader(page), 'no loader once the answer came').toHaveCount(0);
+    // A page that is not the server's is told by the client itself; a list has no loader to say the answer came.
+    if (fault === 'html200') await expectAlert(page, NO_ANSWER_TITLE, NO_ANSWER_TEXT);
     if (row.alert) {
       await expect(
         page.getByRole('alertdialog', { name: row.alert }).first(),
@@ -153,8 +163,8 @@ export async function runCase(page: Page, row: SweepRow, fault: FaultName): Prom
     await closeAlerts(page);
     await expect(loader(page), 'no loader once the answer came').toHaveCount(0);
   }
-  // Time for a screen that took the failure for a success to move on.
-  await page.waitForTimeout(300);
+  // Time for a screen that took the failure for a success to move on, which it must not.
+  await settle(page, 300);
 
   for (const item of row.never ?? []) {
     await expect(shown(page, item), `no success shown: ${String(item)}`).toHaveCount(0);

@@ -15,7 +15,7 @@ import {
   expectAlert,
   pressAlertButton,
   requestLog,
-  scrollToEnd,
+  scrollUntilShown,
   sessionToken,
   signInAs,
   visible,
@@ -58,11 +58,7 @@ async function toEventList(page: Page): Promise<void> {
 async function toSheet(page: Page, name: string): Promise<void> {
   await toEventList(page);
   const row = visible(page).button(name);
-  const list = page.getByLabel('Liste des événements');
-  for (let tries = 0; tries < 3 && (await row.count()) === 0; tries++) {
-    await scrollToEnd(page, list);
-    await page.waitForTimeout(400);
-  }
+  await scrollUntilShown(page, page.getByLabel('Liste des événements'), row);
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect(page.getByRole('heading', { name: 'À propos' })).toBeVisible();
