@@ -9,10 +9,22 @@ import {
 
 import { Colors, CommonStyles } from '../../core/theme';
 import { FieldFrame, FieldIcon, lookBorder, type IconName, type TextFieldState } from './FieldFrame';
+import type { ErrorTriple } from './types';
 
 /** Keyboard kinds and autofill hints go to the platform as the screens give them. */
 export type KeyboardKind = KeyboardTypeOptions | (string & {});
 export type AutofillHint = NonNullable<TextInputProps['autoComplete']> | (string & {});
+
+/** What each text-like field takes from its form: the box's words and glyph, its text and its error entry. */
+export interface TextFieldProps {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  onchange?: (text: string) => void;
+  icon?: IconName;
+  iconColor?: string;
+  errors?: ErrorTriple;
+}
 
 export interface FieldTextBoxProps {
   field: Pick<TextFieldState, 'look' | 'message' | 'onFocus' | 'onBlur'>;

@@ -1,45 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles } from '../../core/theme';
-import { useTextFieldState, type IconName } from './FieldFrame';
-import { FieldTextBox } from './FieldTextBox';
-import type { ErrorTriple } from './types';
+import { useTextFieldState } from './FieldFrame';
+import { FieldTextBox, type TextFieldProps } from './FieldTextBox';
 
-export interface MyAmountInputProps {
-  label?: string;
-  placeholder?: string;
-  value?: string;
+export interface MyAmountInputProps extends TextFieldProps {
   /** The unit shown at the right end ("F CFA", "%"); none when empty. */
   devise?: string;
-  onchange?: (text: string) => void;
-  icon?: IconName;
-  iconColor?: string;
-  errors?: ErrorTriple;
 }
 
 /** An amount as typed: the raw text goes to the form, which checks it. */
-export default function MyAmountInput({
-  label,
-  placeholder,
-  value,
-  devise = 'F CFA',
-  onchange,
-  icon,
-  iconColor,
-  errors,
-}: MyAmountInputProps) {
+export default function MyAmountInput({ devise = 'F CFA', onchange, errors, ...box }: MyAmountInputProps) {
   const field = useTextFieldState(errors);
   return (
     <FieldTextBox
+      {...box}
       field={field}
-      label={label}
       redLabelOnError
-      placeholder={placeholder}
-      value={value}
       keyboardType="numeric"
       maxLength={10}
-      icon={icon}
-      iconColor={iconColor}
       paddingRight={devise ? 100 : undefined}
       onChangeText={(text) => field.edit(text, () => onchange?.(text))}
     >

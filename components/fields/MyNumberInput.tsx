@@ -1,19 +1,13 @@
-import { useTextFieldState, type IconName } from './FieldFrame';
-import { FieldTextBox } from './FieldTextBox';
-import type { ErrorTriple } from './types';
+import { useTextFieldState } from './FieldFrame';
+import { FieldTextBox, type TextFieldProps } from './FieldTextBox';
 
-export interface MyNumberInputProps {
-  label?: string;
-  placeholder?: string;
+export interface MyNumberInputProps extends Omit<TextFieldProps, 'value' | 'onchange'> {
   value?: number | string;
   minValue?: number;
   maxValue?: number;
   /** Accepted for the callers' sake; it changes nothing. */
   step?: number;
   onchange?: (value: number) => void;
-  icon?: IconName;
-  iconColor?: string;
-  errors?: ErrorTriple;
 }
 
 /** The whole number at the front of a text (an optional sign, then digits), or null when there is none. */

@@ -3,45 +3,27 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from '../../core/theme';
-import { useTextFieldState, type IconName } from './FieldFrame';
-import { FieldTextBox, type KeyboardKind } from './FieldTextBox';
-import type { ErrorTriple } from './types';
+import { useTextFieldState } from './FieldFrame';
+import { FieldTextBox, type KeyboardKind, type TextFieldProps } from './FieldTextBox';
 
-export interface MyPasswordInputProps {
-  label?: string;
-  placeholder?: string;
-  value?: string;
+export interface MyPasswordInputProps extends TextFieldProps {
   keyboardType?: KeyboardKind;
-  onchange?: (text: string) => void;
-  icon?: IconName;
   labelStyle?: StyleProp<TextStyle>;
-  iconColor?: string;
-  errors?: ErrorTriple;
 }
 
 export default function MyPasswordInput({
-  label,
-  placeholder,
-  value,
-  keyboardType = 'default',
-  onchange,
-  icon,
-  labelStyle,
   iconColor = Colors.primary,
+  onchange,
   errors,
+  ...box
 }: MyPasswordInputProps) {
   const field = useTextFieldState(errors);
   const [hidden, setHidden] = useState(true);
   return (
     <FieldTextBox
+      {...box}
       field={field}
-      label={label}
-      labelStyle={labelStyle}
-      placeholder={placeholder}
-      value={value}
       secureTextEntry={hidden}
-      keyboardType={keyboardType}
-      icon={icon}
       iconColor={iconColor}
       paddingRight={50}
       onChangeText={(text) => field.edit(text, () => onchange?.(text))}

@@ -1,56 +1,34 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useTextFieldState, type IconName } from './FieldFrame';
-import { FieldTextBox, type AutofillHint, type KeyboardKind } from './FieldTextBox';
-import type { ErrorTriple } from './types';
+import { useTextFieldState } from './FieldFrame';
+import { FieldTextBox, type AutofillHint, type KeyboardKind, type TextFieldProps } from './FieldTextBox';
 
-export interface MyTextInputProps {
-  label?: string;
-  placeholder?: string;
-  value?: string;
+export interface MyTextInputProps extends TextFieldProps {
   secureTextEntry?: boolean;
   customStyles?: StyleProp<TextStyle>;
   keyboardType?: KeyboardKind;
   autoComplete?: AutofillHint;
   /** Any true value upper-cases every character. */
   autoCapitalize?: boolean;
-  onchange?: (text: string) => void;
-  icon?: IconName;
   labelStyle?: StyleProp<TextStyle>;
-  iconColor?: string;
-  errors?: ErrorTriple;
 }
 
 export default function MyTextInput({
-  label,
-  placeholder,
-  value,
-  secureTextEntry,
   customStyles,
-  keyboardType = 'default',
   autoComplete = 'name',
   autoCapitalize,
   onchange,
-  icon,
-  labelStyle,
-  iconColor,
   errors,
+  ...box
 }: MyTextInputProps) {
   const field = useTextFieldState(errors);
   return (
     <FieldTextBox
+      {...box}
       field={field}
-      label={label}
-      labelStyle={labelStyle}
-      placeholder={placeholder}
-      value={value}
-      secureTextEntry={secureTextEntry}
       boxStyle={customStyles}
-      keyboardType={keyboardType}
       autoComplete={autoComplete}
       autoCapitalize={autoCapitalize ? 'characters' : 'none'}
-      icon={icon}
-      iconColor={iconColor}
       onChangeText={(text) => field.edit(text, () => onchange?.(text))}
     />
   );

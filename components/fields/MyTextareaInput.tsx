@@ -1,42 +1,21 @@
 import { StyleSheet } from 'react-native';
 
-import { useTextFieldState, type IconName } from './FieldFrame';
-import { FieldTextBox } from './FieldTextBox';
-import type { ErrorTriple } from './types';
+import { useTextFieldState } from './FieldFrame';
+import { FieldTextBox, type TextFieldProps } from './FieldTextBox';
 
-export interface MyTextareaInputProps {
-  label?: string;
-  placeholder?: string;
-  value?: string;
+export interface MyTextareaInputProps extends TextFieldProps {
   maxLenght?: number;
-  onchange?: (text: string) => void;
-  icon?: IconName;
-  iconColor?: string;
-  errors?: ErrorTriple;
 }
 
-export default function MyTextareaInput({
-  label,
-  placeholder,
-  value,
-  maxLenght = 500,
-  onchange,
-  icon,
-  iconColor,
-  errors,
-}: MyTextareaInputProps) {
+export default function MyTextareaInput({ maxLenght = 500, onchange, errors, ...box }: MyTextareaInputProps) {
   const field = useTextFieldState(errors);
   return (
     <FieldTextBox
+      {...box}
       field={field}
-      label={label}
       alwaysLabel
-      placeholder={placeholder}
-      value={value}
       multiline
       maxLength={maxLenght}
-      icon={icon}
-      iconColor={iconColor}
       boxStyle={styles.area}
       onChangeText={(text) => field.edit(text, () => onchange?.(text))}
     />
