@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import {
   DEMO,
-  SERVER_URL,
   expect,
   expectAlert,
   expectNoAlert,
@@ -10,7 +9,8 @@ import {
   pressAlertButton,
   requestLog,
   scriptNext,
-  sessionToken,
+  serverAnswer,
+  serverData,
   signInAs,
   test,
 } from './helpers';
@@ -106,11 +106,7 @@ test('an organiser under review cannot make the event public', async ({ page }) 
 });
 
 test('an organiser verified with kyc as the number 1 may make the event public', async ({ page }) => {
-  const token = await sessionToken(DEMO.email);
-  const answer = await fetch(`${SERVER_URL}/api/business/app/user_detail`, {
-    headers: { Authorization: token },
-  });
-  const detail = (await answer.json()) as { data: Record<string, unknown> };
+  const detail = await serverAnswer<Record<string, unknown>>('business/app/user_detail');
   expect(detail.data.kyc).toBe('1');
   // Every account detail of this visit carries the number, as some servers send it.
   await scriptNext(
@@ -196,15 +192,12 @@ test('the whole road: information, a free and a paid ticket type, then the list 
   await expect(page.getByRole('button', { name: 'Créer', exact: true })).toBeVisible();
 
   const token = await page.evaluate(() => window.localStorage.getItem('userToken') ?? '');
-  const rows = await fetch(`${SERVER_URL}/api/business/app/events?page=1`, {
-    headers: { Authorization: token },
-  });
-  const first = ((await rows.json()) as { data: { list: { ref: string; name: string }[] } }).data.list[0];
+  const first = (
+    await serverData<{ list: { ref: string; name: string }[] }>('business/app/events?page=1', token)
+  ).list[0];
   expect(first.name).toBe('Nuit du Slam');
-  const detail = await fetch(`${SERVER_URL}/api/business/app/events/${first.ref}`, {
-    headers: { Authorization: token },
-  });
-  expect(((await detail.json()) as { data: { tikets: unknown[] } }).data.tikets).toHaveLength(2);
+  const detail = await serverData<{ tikets: unknown[] }>(`business/app/events/${first.ref}`, token);
+  expect(detail.tikets).toHaveLength(2);
 });
 
 test('an empty form shows the required-field message under each required field and sends nothing', async ({

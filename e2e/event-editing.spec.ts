@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import {
-  SERVER_URL,
+  demoEvent,
   expect,
   expectAlert,
   expectNoAlert,
   pressAlertButton,
   requestLog,
   scriptNext,
+  serverData,
   signInAs,
   test,
 } from './helpers';
@@ -27,17 +28,9 @@ interface ServerTicket {
 }
 
 async function detailOf(token: string, name: string) {
-  const page = await fetch(`${SERVER_URL}/api/business/app/events`, { headers: { Authorization: token } });
-  const rows = ((await page.json()) as { data: { ref: string; name: string }[] }).data;
-  const row = rows.find((item) => item.name === name);
-  if (!row) throw new Error(`no event ${name}`);
-  const detail = await fetch(`${SERVER_URL}/api/business/app/events/${row.ref}`, {
-    headers: { Authorization: token },
-  });
-  const data = (
-    (await detail.json()) as { data: { event: { access_code?: string }; tikets: ServerTicket[] } }
-  ).data;
-  return { ref: row.ref, ...data };
+  const { ref } = await demoEvent(name, token);
+  type Detail = { event: { access_code?: string }; tikets: ServerTicket[] };
+  return { ref, ...(await serverData<Detail>(`business/app/events/${ref}`, token)) };
 }
 
 /** Opens an event's sheet entry from the event list. */

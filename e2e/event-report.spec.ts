@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   DEMO,
-  SERVER_URL,
+  demoEvent,
   expect,
   expectAlert,
   expectNoAlert,
@@ -11,8 +11,8 @@ import {
   requestLog,
   scriptNext,
   scrollToEnd,
+  serverData,
   settle,
-  sessionToken,
   test,
 } from './helpers';
 import { openReport } from './eventSheet';
@@ -56,20 +56,6 @@ const currency = (amount: number) =>
     amount,
   );
 
-/** Reads the server with a session of the test's own, so that the log tells the app's requests apart. */
-async function serverGet<T>(path: string): Promise<T> {
-  const token = await sessionToken(DEMO.email);
-  const response = await fetch(`${SERVER_URL}/api/${path}`, { headers: { Authorization: token } });
-  return ((await response.json()) as { data: T }).data;
-}
-
-async function eventByName(name: string): Promise<{ id: number; ref: string }> {
-  const events = await serverGet<{ id: number; ref: string; name: string }[]>('business/app/events');
-  const event = events.find((item) => item.name === name);
-  if (!event) throw new Error(`no event ${name}`);
-  return event;
-}
-
 /** Moves to the participants tab and waits until its page has slid in. */
 async function openParticipants(page: Page) {
   await page.getByRole('tab', { name: 'Participants' }).click();
@@ -90,8 +76,8 @@ const ofApp = (token: string) => async (path: string) =>
 test('the report shows the figures, the commissions, the ticket types and the daily sales', async ({
   page,
 }) => {
-  const event = await eventByName(EVENTS.basket);
-  const stats = await serverGet<Statistics>(`${STATS_BY}?event=${event.ref}`);
+  const event = await demoEvent(EVENTS.basket);
+  const stats = await serverData<Statistics>(`${STATS_BY}?event=${event.ref}`);
   const token = await openReport(page, EVENTS.basket);
 
   const net = stats.total_sold.amount;
@@ -180,9 +166,9 @@ test('an unverified organiser sees the balance limit, whose link opens the ident
 });
 
 test('the participants tab lists the buyers and pages to the end, each page once', async ({ page }) => {
-  const event = await eventByName(EVENTS.basket);
+  const event = await demoEvent(EVENTS.basket);
   const pages = await Promise.all(
-    [1, 2, 3].map((n) => serverGet<{ list: OrderRow[] }>(`${ORDERS}?event=${event.id}&page=${n}`)),
+    [1, 2, 3].map((n) => serverData<{ list: OrderRow[] }>(`${ORDERS}?event=${event.id}&page=${n}`)),
   );
   const token = await openReport(page, EVENTS.basket);
   const asked = async () => (await ofApp(token)(ORDERS)).map((entry) => entry.query);
@@ -219,14 +205,14 @@ test('the participants tab lists the buyers and pages to the end, each page once
 test('an order opens its detail: the holder phone as "+229 …" and "-" without promo code', async ({
   page,
 }) => {
-  const event = await eventByName(EVENTS.basket);
-  const first = await serverGet<{ list: OrderRow[] }>(`${ORDERS}?event=${event.id}&page=1`);
+  const event = await demoEvent(EVENTS.basket);
+  const first = await serverData<{ list: OrderRow[] }>(`${ORDERS}?event=${event.id}&page=1`);
   type Detail = {
     pass_num: string;
     event_order_beneficiary_detail: { phone: string };
     transaction: { promo_code_used: string | null; id: string };
   };
-  const details = await Promise.all(first.list.map((row) => serverGet<Detail[]>(`${ORDERS}/${row.id}`)));
+  const details = await Promise.all(first.list.map((row) => serverData<Detail[]>(`${ORDERS}/${row.id}`)));
   const index = details.findIndex(
     ([detail]) =>
       detail.event_order_beneficiary_detail.phone.startsWith('229_') && !detail.transaction.promo_code_used,

@@ -3,19 +3,19 @@ import type { Page } from '@playwright/test';
 import {
   DEMO,
   EMPTY_ACCOUNT,
-  SERVER_URL,
   expect,
   expectAlert,
   expectNoAlert,
   pressAlertButton,
   requestLog,
   revokeSessions,
-  scrollToEnd,
-  sessionToken,
   scriptNext,
+  scrollToEnd,
+  serverData,
+  sessionToken,
+  settle,
   signInAs,
   test,
-  settle,
 } from './helpers';
 
 // The organiser's event list with its global figures, against the stand-in server.
@@ -37,19 +37,10 @@ interface Figures {
   countTicketSold: number;
 }
 
-async function figuresOf(token: string): Promise<Figures> {
-  const response = await fetch(`${SERVER_URL}/api/${STATS}`, { headers: { Authorization: token } });
-  return ((await response.json()) as { data: Figures }).data;
-}
-
 /** The names of one page of an organiser's events, as the server lists them. */
 async function pageNames(token: string, page: number): Promise<string[]> {
-  const response = await fetch(`${SERVER_URL}/api/${EVENTS}?page=${page}`, {
-    headers: { Authorization: token },
-  });
-  return ((await response.json()) as { data: { list: { name: string }[] } }).data.list.map(
-    (event) => event.name,
-  );
+  const { list } = await serverData<{ list: { name: string }[] }>(`${EVENTS}?page=${page}`, token);
+  return list.map((event) => event.name);
 }
 
 async function openEvents(page: Page, email: string = DEMO.email): Promise<string> {
@@ -74,7 +65,7 @@ test('the list shows the figures, pages to the end once per page, and asks nothi
   const token = await openEvents(page);
   // The test reads the server with a session of its own, so that the log tells the app's requests apart.
   const own = await sessionToken(DEMO.email);
-  const figures = await figuresOf(own);
+  const figures = await serverData<Figures>(STATS, own);
   const [firstPage, secondPage, lastPage] = [
     await pageNames(own, 1),
     await pageNames(own, 2),

@@ -69,6 +69,35 @@ export async function sessionToken(email: string): Promise<string> {
   return data.token;
 }
 
+/**
+ * A server answer as it comes, read with a session of the test's own (the demo organiser's unless a token is
+ * given), so that the log tells the app's requests apart.
+ */
+export async function serverAnswer<T = unknown>(
+  path: string,
+  token?: string,
+): Promise<{ data: T } & Record<string, unknown>> {
+  const session = token ?? (await sessionToken(DEMO.email));
+  const response = await fetch(`${SERVER_URL}/api/${path}`, { headers: { Authorization: session } });
+  return (await response.json()) as { data: T } & Record<string, unknown>;
+}
+
+/** The `data` of a server answer, read as `serverAnswer` reads it. */
+export async function serverData<T>(path: string, token?: string): Promise<T> {
+  return (await serverAnswer<T>(path, token)).data;
+}
+
+/** One of the demo organiser's events, by its name. */
+export async function demoEvent(
+  name: string,
+  token?: string,
+): Promise<{ id: number; ref: string; name: string }> {
+  const events = await serverData<{ id: number; ref: string; name: string }[]>('business/app/events', token);
+  const event = events.find((item) => item.name === name);
+  if (!event) throw new Error(`no event ${name}`);
+  return event;
+}
+
 /** Ends every session of an account: its next organiser call answers "session expired". */
 export async function revokeSessions(email: string): Promise<void> {
   await control('POST', 'revoke', { email });

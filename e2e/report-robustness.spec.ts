@@ -1,12 +1,12 @@
 import {
-  DEMO,
-  SERVER_URL,
+  demoEvent,
   expect,
   requestLog,
   scriptNext,
   scrollToEnd,
+  serverAnswer,
+  serverData,
   settle,
-  sessionToken,
   test,
 } from './helpers';
 import { openReport } from './eventSheet';
@@ -55,14 +55,10 @@ test('slow participant pages, the list scrolled to its end as soon as page 1 sho
 test('the chart runs from the oldest day, under "Début", to the newest; the daily cards follow the same order', async ({
   page,
 }) => {
-  const token = await sessionToken(DEMO.email);
-  const events = await fetch(`${SERVER_URL}/api/business/app/events`, { headers: { Authorization: token } });
-  const { data: all } = (await events.json()) as { data: { name: string; ref: string }[] };
-  const ref = all.find((event) => event.name === PHOTO)?.ref;
-  const answer = await fetch(`${SERVER_URL}/api/${STATS_BY}?event=${ref}`, {
-    headers: { Authorization: token },
-  });
-  const { data } = (await answer.json()) as { data: { tickets: { history_perday: { date: string }[] }[] } };
+  const { ref } = await demoEvent(PHOTO);
+  const data = await serverData<{ tickets: { history_perday: { date: string }[] }[] }>(
+    `${STATS_BY}?event=${ref}`,
+  );
   const days = [...new Set(data.tickets.flatMap((ticket) => ticket.history_perday.map((day) => day.date)))];
   const oldestFirst = [...days].sort((a, b) => Date.parse(a) - Date.parse(b));
   // The fixture shows the fault: the ticket types, walked in turn, do not list the days in date order.
@@ -94,9 +90,7 @@ test('the chart runs from the oldest day, under "Début", to the newest; the dai
 });
 
 test('a verified organiser whose kyc comes as the number 1 sees no balance limit', async ({ page }) => {
-  const token = await sessionToken(DEMO.email);
-  const answer = await fetch(`${SERVER_URL}/api/${USER_DETAIL}`, { headers: { Authorization: token } });
-  const envelope = (await answer.json()) as { data: Record<string, unknown> };
+  const envelope = await serverAnswer<Record<string, unknown>>(USER_DETAIL);
   expect(envelope.data.kyc).toBe('1');
   const numbered = { ...envelope, data: { ...envelope.data, kyc: 1 } };
   await scriptNext(USER_DETAIL, [{ body: numbered }, { body: numbered }, { body: numbered }]);

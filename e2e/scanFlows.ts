@@ -5,10 +5,7 @@ import { expect, signInAs, test as base } from './helpers';
 import { fakeCameraArgs } from './qrVideo';
 
 /** A browser of its own with a fake camera showing `qrText` (or no code), and a phone-sized page allowed to use it. */
-async function launchScanner(
-  baseURL: string,
-  qrText?: string,
-): Promise<{ browser: Browser; page: Page }> {
+async function launchScanner(baseURL: string, qrText?: string): Promise<{ browser: Browser; page: Page }> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS, ...fakeCameraArgs(qrText)],

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import {
   DEMO,
   EMPTY_ACCOUNT,
-  SERVER_URL,
   expect,
   expectAlert,
   expectNoAlert,
@@ -11,10 +10,11 @@ import {
   requestLog,
   scriptNext,
   scrollToEnd,
+  serverData,
   sessionToken,
+  settle,
   signInAs,
   test,
-  settle,
 } from './helpers';
 import type { withdrawalRecord } from '../devserver/wallet';
 
@@ -35,11 +35,6 @@ const money = (amount: number) => currency.format(amount);
 
 type Withdrawal = ReturnType<typeof withdrawalRecord>;
 type Balance = { id: number; name: string; totalRemaining: number; withdraw_percent: number | null };
-
-async function serverData<T>(path: string, token: string): Promise<T> {
-  const response = await fetch(`${SERVER_URL}/api/${path}`, { headers: { Authorization: token } });
-  return ((await response.json()) as { data: T }).data;
-}
 
 async function openWallet(page: Page, email: string = DEMO.email): Promise<string> {
   const token = await signInAs(page, email);

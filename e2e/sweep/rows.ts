@@ -10,13 +10,12 @@ import {
   DEMO,
   EMAIL_CODE,
   EMPTY_ACCOUNT,
-  SERVER_URL,
+  demoEvent,
   expect,
   expectAlert,
   pressAlertButton,
   requestLog,
   scrollUntilShown,
-  sessionToken,
   signInAs,
   visible,
 } from '../helpers';
@@ -68,23 +67,11 @@ const sheetEntry = (entry: string) => async (page: Page) => {
   await page.getByRole('button', { name: entry, exact: true }).click();
 };
 
-/** One of the demo organiser's events, read with a session of the case's own. */
-async function eventOf(name: string): Promise<{ id: number; ref: string }> {
-  const token = await sessionToken(DEMO.email);
-  const response = await fetch(`${SERVER_URL}/api/business/app/events`, {
-    headers: { Authorization: token },
-  });
-  const rows = ((await response.json()) as { data: { id: number; ref: string; name: string }[] }).data;
-  const row = rows.find((item) => item.name === name);
-  if (!row) throw new Error(`no event ${name}`);
-  return row;
-}
-
 /** The path of an event's detail, which several screens load by its ref (or, for the promo form, its id). */
 const detailOf =
   (name: string, key: 'id' | 'ref' = 'ref') =>
   async () =>
-    `business/app/events/${(await eventOf(name))[key]}`;
+    `business/app/events/${(await demoEvent(name))[key]}`;
 
 // Signed out.
 
