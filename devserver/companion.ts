@@ -40,21 +40,33 @@ function checkAccess(state: State, authorization: string | undefined, controller
   return { controller, event };
 }
 
-function findTicket(state: State, event: EventItem, code: string): OfflineTicketItem | undefined {
-  return state.offlineTickets.find((ticket) => ticket.eventId === event.id && ticket.pass_num === code);
+/** The ticket named in the body, of the controller's event and not scanned yet, or why there is none. */
+function unscannedTicket(
+  state: State,
+  event: EventItem,
+  fields: Context['fields'],
+): { ticket: OfflineTicketItem } | { refusal: Reply } {
+  const code = text(fields.ticket).trim();
+  if (!code) {
+    return {
+      refusal: fail(422, 'Veuillez renseigner le numéro du ticket.', {
+        errors: { ticket: 'Ce champ est requis.' },
+      }),
+    };
+  }
+  const ticket = state.offlineTickets.find((item) => item.eventId === event.id && item.pass_num === code);
+  if (!ticket) return { refusal: fail(404, "Ce ticket n'existe pas pour cet événement.") };
+  if (ticket.scanned_at)
+    return { refusal: fail(409, `Ce ticket a déjà été scanné le ${ticket.scanned_at}.`) };
+  return { ticket };
 }
 
 function checkTicket({ state, request, fields }: Context): Reply {
   const access = checkAccess(state, request.authorization, fields.controller_code);
   if ('refusal' in access) return access.refusal;
-  const code = text(fields.ticket).trim();
-  if (!code)
-    return fail(422, 'Veuillez renseigner le numéro du ticket.', {
-      errors: { ticket: 'Ce champ est requis.' },
-    });
-  const ticket = findTicket(state, access.event, code);
-  if (!ticket) return fail(404, "Ce ticket n'existe pas pour cet événement.");
-  if (ticket.scanned_at) return fail(409, `Ce ticket a déjà été scanné le ${ticket.scanned_at}.`);
+  const found = unscannedTicket(state, access.event, fields);
+  if ('refusal' in found) return found.refusal;
+  const { ticket } = found;
   return ok(offlineTicket(ticket), 'Ticket valide');
 }
 
@@ -65,14 +77,9 @@ function scan({ state, request, fields }: Context): Reply {
   if (offlineCode && offlineCode !== access.event.offline.code) {
     return fail(403, "Le code hors-ligne de l'événement est invalide. Veuillez synchroniser l'application.");
   }
-  const code = text(fields.ticket).trim();
-  if (!code)
-    return fail(422, 'Veuillez renseigner le numéro du ticket.', {
-      errors: { ticket: 'Ce champ est requis.' },
-    });
-  const ticket = findTicket(state, access.event, code);
-  if (!ticket) return fail(404, "Ce ticket n'existe pas pour cet événement.");
-  if (ticket.scanned_at) return fail(409, `Ce ticket a déjà été scanné le ${ticket.scanned_at}.`);
+  const found = unscannedTicket(state, access.event, fields);
+  if ('refusal' in found) return found.refusal;
+  const { ticket } = found;
   ticket.scanned_at = serverDateTimeOf(new Date());
   ticket.scannedBy = access.controller.id;
   access.controller.countScan += 1;
