@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedImage } from './imagePickerTypes';
+import { PICTURE_LIBRARY, type PickedImage } from './imagePickerTypes';
 
 export type { PickedImage } from './imagePickerTypes';
 
@@ -26,11 +26,7 @@ export async function requestLibraryPermission(): Promise<boolean> {
  * picture can be sent as a file part.
  */
 export async function pickImages(): Promise<PickedImage[] | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: true,
-    quality: 1,
-  });
+  const result = await ImagePicker.launchImageLibraryAsync(PICTURE_LIBRARY);
   if (result.canceled) return null;
   return result.assets.map((asset) => {
     const lastSegment = asset.uri.split('/').pop() ?? '';

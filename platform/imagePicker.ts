@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedImage } from './imagePickerTypes';
+import { PICTURE_LIBRARY, type PickedImage } from './imagePickerTypes';
 
 export type { PickedImage } from './imagePickerTypes';
 
@@ -11,11 +11,7 @@ export async function requestLibraryPermission(): Promise<boolean> {
 
 /** The browser's file chooser for pictures, several at a time; null when the user cancels. */
 export async function pickImages(): Promise<PickedImage[] | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: true,
-    quality: 1,
-  });
+  const result = await ImagePicker.launchImageLibraryAsync(PICTURE_LIBRARY);
   if (result.canceled) return null;
   return result.assets.map((asset) => ({
     ...asset,

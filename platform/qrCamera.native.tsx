@@ -1,18 +1,6 @@
-import { CameraView } from 'expo-camera';
-
-import type { QrCameraProps } from './qrCameraTypes';
+import { QrCameraView } from './qrCameraView';
 
 export type { LensFacing, QrCameraProps } from './qrCameraTypes';
 
 /** The camera, reading QR codes only. */
-export function QrCamera({ facing, torch, onRead, style }: QrCameraProps) {
-  return (
-    <CameraView
-      style={style}
-      facing={facing}
-      enableTorch={torch}
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={(result) => onRead(result.data)}
-    />
-  );
-}
+export const QrCamera = QrCameraView;

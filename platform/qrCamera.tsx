@@ -1,8 +1,8 @@
-import { CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { QrCameraProps } from './qrCameraTypes';
+import { QrCameraView } from './qrCameraView';
 
 export type { LensFacing, QrCameraProps } from './qrCameraTypes';
 
@@ -40,13 +40,5 @@ export function QrCamera({ facing, torch, onRead, style }: QrCameraProps) {
     };
   }, []);
   if (!ready) return <View style={[style, { backgroundColor: '#000' }]} />;
-  return (
-    <CameraView
-      style={style}
-      facing={facing}
-      enableTorch={torch}
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={(result) => onRead(result.data)}
-    />
-  );
+  return <QrCameraView facing={facing} torch={torch} onRead={onRead} style={style} />;
 }
