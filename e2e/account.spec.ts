@@ -1,11 +1,7 @@
-import path from 'node:path';
-
-import type { Page } from '@playwright/test';
-
+import { fillKyc, openKyc } from './accountForms';
 import { REQUIRED, field } from './authFlows';
 import {
   DEMO,
-  EMPTY_ACCOUNT,
   expect,
   expectAlert,
   patchServer,
@@ -24,43 +20,10 @@ const READ = 'business/app/notifications/set_readed';
 const FEES = 'utils/general-settings/withdraw_event_fees';
 const GENERIC = 'Un problème est survenu, veuillez réessayer plus tard';
 const VERIFY_BANNER = '🔔 Vérifiez votre profil';
-const PICTURE = path.join(__dirname, '..', 'devserver', 'public', 'avatar-awa.png');
 const PALAIS = { latitude: 5.300712, longitude: -4.012465 };
 
 // The seed dates its notifications from the server's day, in UTC.
 test.use({ geolocation: PALAIS, permissions: ['geolocation'], timezoneId: 'UTC' });
-
-async function openKyc(page: Page) {
-  await signInAs(page, EMPTY_ACCOUNT.email);
-  await visible(page).text(VERIFY_BANNER).click();
-  await expect(visible(page).text('Vérification KYC')).toBeVisible();
-}
-
-async function choosePicture(page: Page, label: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page).button(label).click();
-  await (await chooser).setFiles(PICTURE);
-  await expect(visible(page).button("Retirer l'image 1").last()).toBeVisible();
-}
-
-async function fillKyc(page: Page) {
-  await field(page, 'Nom').fill('nguessan');
-  await field(page, 'Prénom(s)').fill('Yao');
-  await field(page, 'Raison sociale').fill('Yao Events');
-  await field(page, 'Téléphone').fill('97000001');
-  await field(page, 'Adresse email').fill('contact@yao-events.example');
-  await field(page, 'Description (max: 500)').fill('Concerts et conférences à Abidjan.');
-  await visible(page).button('Siège social ou adresse').click();
-  await expect(page.getByLabel('Centre de la carte')).toBeVisible();
-  await expect(page.getByText('Palais de la Culture').first()).toBeVisible();
-  await visible(page).button('Confirmer position').click();
-  await expect(visible(page).button('Siège social ou adresse')).toContainText(
-    /Palais de la Culture|Treichville/,
-  );
-  await choosePicture(page, 'Logo');
-  await choosePicture(page, "Pièce d'identité");
-  await choosePicture(page, 'IFU');
-}
 
 test.describe('identity verification', () => {
   test('an empty form shows every required message and sends nothing', async ({ page }) => {

@@ -33,6 +33,17 @@ async function detailOf(token: string, name: string) {
   return { ref, ...(await serverData<Detail>(`business/app/events/${ref}`, token)) };
 }
 
+/** Fills the ticket type form with a paying "Early bird" and saves it. */
+async function saveEarlyBird(page: Page): Promise<void> {
+  await page.getByLabel('Nom', { exact: true }).fill('Early bird');
+  await page.getByLabel('Prix unitaire', { exact: true }).fill('3000');
+  await page.getByLabel('Quantité disponible', { exact: true }).fill('50');
+  await pickDateTime(page, 'Date de début de vente', '2099-04-01', '08:00');
+  await pickDateTime(page, 'Date de fin de vente', '2099-05-01', '20:00');
+  await page.getByLabel('Description (max: 500)', { exact: true }).fill('Les premiers arrivés');
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+}
+
 /** Opens an event's sheet entry from the event list. */
 async function openEntry(page: Page, name: string, entry: string): Promise<string> {
   const token = await signInAs(page);
@@ -57,13 +68,7 @@ test('ticket types are added, changed and deleted, each followed by the reloaded
   // Add.
   await page.getByRole('button', { name: 'Ajouter un pass' }).click();
   await expect(page.getByRole('heading', { name: 'Création de ticket' })).toBeVisible();
-  await page.getByLabel('Nom', { exact: true }).fill('Early bird');
-  await page.getByLabel('Prix unitaire', { exact: true }).fill('3000');
-  await page.getByLabel('Quantité disponible', { exact: true }).fill('50');
-  await pickDateTime(page, 'Date de début de vente', '2099-04-01', '08:00');
-  await pickDateTime(page, 'Date de fin de vente', '2099-05-01', '20:00');
-  await page.getByLabel('Description (max: 500)', { exact: true }).fill('Les premiers arrivés');
-  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await saveEarlyBird(page);
   await expect(cards(page)).toHaveCount(tikets.length + 1);
   await expect(page.getByText('3000 F CFA', { exact: true })).toBeVisible();
   const [added] = await requestLog(`business/app/events/${ref}/tickets/add`);
@@ -144,13 +149,7 @@ test('a ticket type whose add or update fails opens again on what was typed, and
     { status: 500, body: { statut: false, message: 'Serveur indisponible' } },
   ]);
   await page.getByRole('button', { name: 'Ajouter un pass' }).click();
-  await page.getByLabel('Nom', { exact: true }).fill('Early bird');
-  await page.getByLabel('Prix unitaire', { exact: true }).fill('3000');
-  await page.getByLabel('Quantité disponible', { exact: true }).fill('50');
-  await pickDateTime(page, 'Date de début de vente', '2099-04-01', '08:00');
-  await pickDateTime(page, 'Date de fin de vente', '2099-05-01', '20:00');
-  await page.getByLabel('Description (max: 500)', { exact: true }).fill('Les premiers arrivés');
-  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await saveEarlyBird(page);
   await expectAlert(page, 'Problème survenu', 'Serveur indisponible');
   await pressAlertButton(page, 'OK');
   await expect(page.getByRole('heading', { name: 'Création de ticket' })).toBeVisible();

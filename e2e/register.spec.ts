@@ -1,42 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { BAD_CODE, field, NOT_IDENTICAL, openEmailSignIn, REQUIRED } from './authFlows';
+import {
+  BAD_CODE,
+  field,
+  fillRegistration,
+  NEW_ORGANISER,
+  NOT_IDENTICAL,
+  openRegister,
+  REQUIRED,
+} from './authFlows';
 import { dismissAlert, EMAIL_CODE, expect, expectNoAlert, requestLog, scriptNext, test } from './helpers';
 
 // Registration with an e-mailed code, against the stand-in server.
 
 const REGISTER = 'business/auth/register';
 const SEND_CODE = 'utils/send-email';
-const NEW_ORGANISER = {
-  lastname: 'diallo',
-  firstname: 'Aminata',
-  phone: '07-08-09-10',
-  email: 'aminata.diallo@kelvo.example',
-  password: 'Kelvo#2025',
-};
-
-async function openRegister(page: Page) {
-  await openEmailSignIn(page);
-  await page.getByRole('link', { name: /Inscrivez-vous/ }).click();
-  await expect(page.getByRole('heading', { name: 'Création de compte' })).toBeVisible();
-}
-
-async function fillForm(page: Page, form: Partial<typeof NEW_ORGANISER> & { confirm?: string } = {}) {
-  const values = { ...NEW_ORGANISER, confirm: form.password ?? NEW_ORGANISER.password, ...form };
-  await field(page, 'Nom').fill(values.lastname);
-  await field(page, 'Prénom(s)').fill(values.firstname);
-  await field(page, 'Téléphone').fill(values.phone);
-  await field(page, 'Adresse email').fill(values.email);
-  await field(page, 'Mot de passe').fill(values.password);
-  await field(page, 'Confirmer mot de passe').fill(values.confirm);
-}
-
 const next = (page: Page) => page.getByRole('button', { name: 'Suivant' });
 const codeScreen = (page: Page) => page.getByRole('heading', { name: 'Vérifier votre adresse email' });
 
 test('a new organiser registers with the e-mailed code and lands on the home hub', async ({ page }) => {
   await openRegister(page);
-  await fillForm(page);
+  await fillRegistration(page);
   await expect(field(page, 'Nom')).toHaveValue('DIALLO');
   await next(page).click();
   await expect(codeScreen(page)).toBeVisible();
@@ -76,20 +60,20 @@ test('the form refuses a blank before the address, a weak password, a mismatch a
   await expect(page.getByText(REQUIRED)).toHaveCount(6);
 
   // The address is checked as typed: a blank in front of it is not taken away.
-  await fillForm(page, { email: ` ${NEW_ORGANISER.email}` });
+  await fillRegistration(page, { email: ` ${NEW_ORGANISER.email}` });
   await next(page).click();
   await expect(page.getByText('Adresse e-mail invalide.')).toBeVisible();
 
-  await fillForm(page, { password: 'Kelvo2025', confirm: 'Autre2025' });
+  await fillRegistration(page, { password: 'Kelvo2025', confirm: 'Autre2025' });
   await next(page).click();
   await expect(page.getByText('Au moins un caractère spécial: @,!,#,-...')).toBeVisible();
   await expect(page.getByText(NOT_IDENTICAL)).toHaveCount(0);
 
-  await fillForm(page, { confirm: 'Kelvo#2026' });
+  await fillRegistration(page, { confirm: 'Kelvo#2026' });
   await next(page).click();
   await expect(page.getByText(NOT_IDENTICAL)).toBeVisible();
 
-  await fillForm(page, { phone: '07 08 ab' });
+  await fillRegistration(page, { phone: '07 08 ab' });
   await next(page).click();
   await expect(page.getByText('Téléphone invalide.')).toBeVisible();
   // What was typed stays.
@@ -99,7 +83,7 @@ test('the form refuses a blank before the address, a weak password, a mismatch a
 
 test('an address already in use comes back under its field', async ({ page }) => {
   await openRegister(page);
-  await fillForm(page, { email: 'demo@kelvo.example' });
+  await fillRegistration(page, { email: 'demo@kelvo.example' });
   await next(page).click();
   await expect(page.getByText('Cette adresse e-mail est déjà utilisée par un autre compte.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Création de compte' })).toBeVisible();
@@ -108,7 +92,7 @@ test('an address already in use comes back under its field', async ({ page }) =>
 
 test('"Suivant" pressed twice while the check runs sends one check and one code', async ({ page }) => {
   await openRegister(page);
-  await fillForm(page);
+  await fillRegistration(page);
   await scriptNext(REGISTER, [{ delayMs: 800 }]);
   await next(page).click();
   await next(page).click();
@@ -121,7 +105,7 @@ test('"Suivant" pressed twice while the check runs sends one check and one code'
 test('the resend line shows after 10 s and, once used, sends a new code and goes away', async ({ page }) => {
   await page.clock.install();
   await openRegister(page);
-  await fillForm(page);
+  await fillRegistration(page);
   await next(page).click();
   await expect(codeScreen(page)).toBeVisible();
   await expect.poll(async () => (await requestLog(SEND_CODE)).length).toBe(1);
@@ -139,7 +123,7 @@ test('the resend line shows after 10 s and, once used, sends a new code and goes
 
 test('a failed code sending is told, and the code is then refused under its field', async ({ page }) => {
   await openRegister(page);
-  await fillForm(page);
+  await fillRegistration(page);
   await scriptNext(SEND_CODE, [{ status: 500, body: { statut: false, message: 'Panne' } }]);
   await next(page).click();
   await dismissAlert(page, '⚠️ Problème survenu', "Une erreur est survenue lors de l'envoi du code.");

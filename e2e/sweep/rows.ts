@@ -2,14 +2,14 @@ import './workerEnv';
 
 import type { Page } from '@playwright/test';
 
-import { field, openEmailSignIn } from '../authFlows';
+import { fillKyc, openKyc } from '../accountForms';
+import { field, fillRegistration, NEW_ORGANISER, openEmailSignIn, openRegister } from '../authFlows';
 import { PNG, pickDateTime } from '../eventForms';
 import { openBarMenu, openEventEntry } from '../eventSheet';
 import {
   CONTROLLER_CODES,
   DEMO,
   EMAIL_CODE,
-  EMPTY_ACCOUNT,
   demoEvent,
   expect,
   expectAlert,
@@ -29,7 +29,6 @@ import { NOT_NULL_DATA, type SweepRow } from './faults';
 const LATEST = 'Grand Concert de Fin d’Année';
 const NO_RESALE = 'Kermesse Familiale de Ngor';
 const ZOUGLOU = 'Nuit du Zouglou';
-const PALAIS_PICTURE = `${__dirname}/../../devserver/public/avatar-awa.png`;
 
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, exact: true });
 const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
@@ -75,24 +74,9 @@ const detailOf =
 
 // Signed out.
 
-const NEW_ORGANISER = {
-  lastname: 'diallo',
-  firstname: 'Aminata',
-  phone: '07-08-09-10',
-  email: 'aminata.diallo@kelvo.example',
-  password: 'Kelvo#2025',
-};
-
 async function toRegistration(page: Page): Promise<void> {
-  await openEmailSignIn(page);
-  await page.getByRole('link', { name: /Inscrivez-vous/ }).click();
-  await expect(page.getByRole('heading', { name: 'Création de compte' })).toBeVisible();
-  await field(page, 'Nom').fill(NEW_ORGANISER.lastname);
-  await field(page, 'Prénom(s)').fill(NEW_ORGANISER.firstname);
-  await field(page, 'Téléphone').fill(NEW_ORGANISER.phone);
-  await field(page, 'Adresse email').fill(NEW_ORGANISER.email);
-  await field(page, 'Mot de passe').fill(NEW_ORGANISER.password);
-  await field(page, 'Confirmer mot de passe').fill(NEW_ORGANISER.password);
+  await openRegister(page);
+  await fillRegistration(page);
 }
 
 const codeScreen = heading('Vérifier votre adresse email');
@@ -869,24 +853,8 @@ const door: SweepRow[] = [
 // The account.
 
 async function toKyc(page: Page): Promise<void> {
-  await toHub(page, EMPTY_ACCOUNT.email);
-  await visible(page).text('🔔 Vérifiez votre profil').click();
-  await expect(visible(page).text('Vérification KYC')).toBeVisible();
-  await field(page, 'Nom').fill('nguessan');
-  await field(page, 'Prénom(s)').fill('Yao');
-  await field(page, 'Raison sociale').fill('Yao Events');
-  await field(page, 'Téléphone').fill('97000001');
-  await field(page, 'Adresse email').fill('contact@yao-events.example');
-  await field(page, 'Description (max: 500)').fill('Concerts et conférences à Abidjan.');
-  await visible(page).button('Siège social ou adresse').click();
-  await expect(page.getByText('Palais de la Culture').first()).toBeVisible();
-  await visible(page).button('Confirmer position').click();
-  for (const label of ['Logo', "Pièce d'identité", 'IFU']) {
-    const chooser = page.waitForEvent('filechooser');
-    await visible(page).button(label).click();
-    await (await chooser).setFiles(PALAIS_PICTURE);
-    await expect(visible(page).button("Retirer l'image 1").last()).toBeVisible();
-  }
+  await openKyc(page);
+  await fillKyc(page);
 }
 
 async function toWallet(page: Page): Promise<void> {
