@@ -6,13 +6,13 @@ import {
   expect,
   expectAlert,
   expectNoAlert,
+  expectNoPageAfter,
   patchServer,
   pressAlertButton,
   requestLog,
   scriptNext,
   scrollToEnd,
   serverData,
-  settle,
   test,
 } from './helpers';
 import { openReport } from './eventSheet';
@@ -190,10 +190,7 @@ test('the participants tab lists the buyers and pages to the end, each page once
     })
     .toBe(21);
   await expect(rows.nth(20)).toHaveAccessibleName(name(pages[2].list[0]));
-  await scrollToEnd(page, list);
-  // Time for a fourth page to be asked for, which must not be.
-  await settle(page);
-  expect((await asked()).map((q) => q.page)).toEqual(['1', '2', '3']);
+  await expectNoPageAfter(page, list, async () => (await asked()).map((q) => q.page), ['1', '2', '3']);
 
   // The reload action starts the list over at page 1 and asks for the figures again.
   await page.getByRole('button', { name: 'Actualiser' }).click();

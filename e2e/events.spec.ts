@@ -6,6 +6,7 @@ import {
   expect,
   expectAlert,
   expectNoAlert,
+  expectNoPageAfter,
   pressAlertButton,
   requestLog,
   revokeSessions,
@@ -13,7 +14,6 @@ import {
   scrollToEnd,
   serverData,
   sessionToken,
-  settle,
   signInAs,
   test,
 } from './helpers';
@@ -89,11 +89,7 @@ test('the list shows the figures, pages to the end once per page, and asks nothi
   await expect.poll(appPages).toEqual(['1', '2', '3']);
   await expect(page.getByRole('button', { name: lastPage[lastPage.length - 1], exact: true })).toBeVisible();
 
-  await scrollToEnd(page, list);
-  await scrollToEnd(page, list);
-  // Time for a page past the last to be asked for, which must not be.
-  await settle(page);
-  expect(await appPages()).toEqual(['1', '2', '3']);
+  await expectNoPageAfter(page, list, appPages, ['1', '2', '3']);
 });
 
 test('a pull-to-refresh rebuilds the list from page 1 and keeps the figures', async ({ page }) => {

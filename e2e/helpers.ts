@@ -196,6 +196,20 @@ export async function scrollUntilShown(page: Page, list: Locator, row: Locator):
     .toBe(true);
 }
 
+/** Scrolls a list past its last page, which `asked` ends with, and shows that no page after it is asked for. */
+export async function expectNoPageAfter(
+  page: Page,
+  list: Locator,
+  asked: () => Promise<string[]>,
+  pages: string[],
+): Promise<void> {
+  await scrollToEnd(page, list);
+  await scrollToEnd(page, list);
+  // Time for a page past the last to be asked for, which must not be.
+  await settle(page);
+  expect(await asked()).toEqual(pages);
+}
+
 /**
  * Lets the app run with nothing to wait for: the one way to show that something does not happen (no further
  * request, no success shown). Each call says what it gives time for.

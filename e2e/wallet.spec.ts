@@ -6,13 +6,13 @@ import {
   expect,
   expectAlert,
   expectNoAlert,
+  expectNoPageAfter,
   pressAlertButton,
   requestLog,
   scriptNext,
   scrollToEnd,
   serverData,
   sessionToken,
-  settle,
   signInAs,
   test,
 } from './helpers';
@@ -104,11 +104,7 @@ test('the wallet sums the wallets and pages the history to its end, each page on
   await expect(rowOf(page, lists[1].list[9].track_number)).toBeAttached();
   const last = lists[2].list[lists[2].list.length - 1];
   await expect(rowOf(page, last.track_number)).toBeVisible();
-  await scrollToEnd(page, list);
-  await scrollToEnd(page, list);
-  // Time for a page past the last to be asked for, which must not be.
-  await settle(page);
-  expect(await asked()).toEqual(['1', '2', '3']);
+  await expectNoPageAfter(page, list, asked, ['1', '2', '3']);
 });
 
 test('a receipt of each status shows its labels, and going back keeps the list', async ({ page }) => {
