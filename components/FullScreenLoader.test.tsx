@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Platform, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, Text } from 'react-native';
 
 import { dispatchSystemBack } from '../platform/systemBack';
+import { runAsWeb } from '../platform/webTestKit';
 import FullScreenLoader from './FullScreenLoader';
 import type { ModalData } from '../services/loader';
 
@@ -53,13 +54,7 @@ describe('FullScreenLoader', () => {
   });
 
   describe('in the browser', () => {
-    const os = Platform.OS;
-    beforeAll(() => {
-      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-      // The little of a browser window that the system back listens to.
-      Object.assign(window, { history: { pushState: jest.fn() }, addEventListener: jest.fn() });
-    });
-    afterAll(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+    runAsWeb({ systemBack: true });
 
     it("closes on the browser's back or Escape, and takes the back only while it shows", () => {
       render(<Screen />);

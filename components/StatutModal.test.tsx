@@ -1,9 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Platform } from 'react-native';
+import { Modal } from 'react-native';
 
 import { dispatchSystemBack } from '../platform/systemBack';
+import { runAsWeb } from '../platform/webTestKit';
 import StatutModal, { type ResultDialogState } from './StatutModal';
 import { Colors } from '../core/theme';
 
@@ -86,12 +87,7 @@ describe('StatutModal', () => {
   });
 
   describe('in the browser', () => {
-    const os = Platform.OS;
-    beforeAll(() => {
-      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-      Object.assign(window, { history: { pushState: jest.fn() }, addEventListener: jest.fn() });
-    });
-    afterAll(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+    runAsWeb({ systemBack: true });
 
     it('hands one back (or Escape) to its handler once, and the topmost dialog takes it', () => {
       const under = jest.fn();

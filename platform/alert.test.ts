@@ -1,15 +1,8 @@
-import { Platform } from 'react-native';
-
 import { dismissAlert, getOpenAlerts, pressAlertButton, showAlert } from './alert';
+import { runAsWeb } from './webTestKit';
 
 describe('the alerts drawn by the app in the web build', () => {
-  const os = Platform.OS;
-  beforeAll(() => {
-    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-  });
-  afterAll(() => {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  });
+  runAsWeb();
 
   it('queues an alert with an OK button by default, and a press closes it before running the action', () => {
     showAlert('Titre', 'Message');

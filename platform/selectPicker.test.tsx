@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
-
 import { dispatchSystemBack } from './systemBack';
 import SelectPicker from './selectPicker';
 import type { SelectPickerHandle } from './selectPickerTypes';
+import { runAsWeb } from './webTestKit';
 
 const mockPickerProps: { current: Record<string, unknown> | null } = { current: null };
 const mockFocus = jest.fn();
@@ -74,13 +73,7 @@ describe('the phone option dialog', () => {
 });
 
 describe('the web option dialog', () => {
-  const os = Platform.OS;
-  beforeAll(() => {
-    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-    // The little of a browser window that the system back listens to.
-    Object.assign(window, { history: { pushState: jest.fn() }, addEventListener: jest.fn() });
-  });
-  afterAll(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+  runAsWeb({ systemBack: true });
 
   it('closes without a pick on the back action', () => {
     const Web = jest.requireActual<typeof import('./selectPicker')>('./selectPicker.tsx').default;

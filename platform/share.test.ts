@@ -1,6 +1,7 @@
-import { Platform, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import { shareMessage } from './share';
+import { runAsWeb } from './webTestKit';
 
 describe('the share sheet on the phone', () => {
   it.each([
@@ -15,7 +16,7 @@ describe('the share sheet on the phone', () => {
 });
 
 describe('the share sheet in the browser', () => {
-  const os = Platform.OS;
+  runAsWeb();
   const hadNavigator = 'navigator' in globalThis;
   const original = (globalThis as { navigator?: Navigator }).navigator;
 
@@ -23,11 +24,7 @@ describe('the share sheet in the browser', () => {
     Object.defineProperty(globalThis, 'navigator', { value: { share }, configurable: true, writable: true });
   }
 
-  beforeAll(() => {
-    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
-  });
   afterAll(() => {
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     if (hadNavigator) Object.defineProperty(globalThis, 'navigator', { value: original, configurable: true });
     else delete (globalThis as { navigator?: Navigator }).navigator;
   });
