@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import type { ParsedRequest } from './http';
-import { platformRoutes } from './platform';
-import { dispatch } from './router';
 import { createState } from './seed';
 import { openSession, type State } from './state';
+import { callPlatform } from './testClient';
 
 let state: State;
 let token: string;
@@ -16,17 +14,8 @@ beforeEach(() => {
 const latest = () => [...state.events].sort((a, b) => b.id - a.id)[0];
 const second = () => [...state.events].sort((a, b) => b.id - a.id)[1];
 
-async function call(method: string, path: string, body?: unknown, query: Record<string, string> = {}) {
-  const request: ParsedRequest = {
-    method,
-    path,
-    query,
-    authorization: token,
-    body: body === undefined ? { kind: 'none' } : { kind: 'json', value: body },
-  };
-  const reply = await dispatch(platformRoutes, request, state);
-  return reply as { status: number; body: { statut: boolean; message: string; data: any; errors?: any } };
-}
+const call = (method: string, path: string, body?: unknown, query?: Record<string, string>) =>
+  callPlatform(state, token, method, path, body, query);
 
 describe('resale terms', () => {
   it('stores the terms, then switches them off, and answers figures only for events that had resale', async () => {

@@ -1,5 +1,9 @@
 import { request as httpRequest } from 'node:http';
 
+import { platformRoutes } from './platform';
+import { dispatch } from './router';
+import type { State } from './state';
+
 // Requests of the stand-in's own tests.
 
 export interface Answer {
@@ -72,4 +76,27 @@ export function multipart(parts: Part[]): { body: Buffer; contentType: string } 
     body: Buffer.concat([...pieces, Buffer.from(`--${boundary}--\r\n`)]),
     contentType: `multipart/form-data; boundary=${boundary}`,
   };
+}
+
+/** The platform's answer to a request with a session's token, dispatched in process; a JSON body when one is given. */
+export async function callPlatform(
+  state: State,
+  authorization: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  query: Record<string, string> = {},
+): Promise<{ status: number; body: { statut: boolean; message: string; data: any; errors?: any } }> {
+  const reply = await dispatch(
+    platformRoutes,
+    {
+      method,
+      path,
+      query,
+      authorization,
+      body: body === undefined ? { kind: 'none' } : { kind: 'json', value: body },
+    },
+    state,
+  );
+  return reply as { status: number; body: { statut: boolean; message: string; data: any; errors?: any } };
 }

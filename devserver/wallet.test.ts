@@ -1,10 +1,8 @@
 /** @jest-environment node */
-import type { ParsedRequest } from './http';
-import { platformRoutes } from './platform';
-import { dispatch } from './router';
 import { createState } from './seed';
 import { SMALL_BALANCE_EVENT, WITHDRAWAL_COUNT } from './seedWallet';
 import { openSession, type State } from './state';
+import { callPlatform } from './testClient';
 import { insufficientBalance, WALLET_MESSAGES } from './wallet';
 
 let state: State;
@@ -20,16 +18,8 @@ interface Answer {
   body: { statut: boolean; message: string; data: any; errors?: Record<string, string> };
 }
 
-async function call(method: string, path: string, body?: unknown, query: Record<string, string> = {}) {
-  const request: ParsedRequest = {
-    method,
-    path,
-    query,
-    authorization: token,
-    body: body === undefined ? { kind: 'none' } : { kind: 'json', value: body },
-  };
-  return (await dispatch(platformRoutes, request, state)) as Answer;
-}
+const call = async (method: string, path: string, body?: unknown, query?: Record<string, string>) =>
+  (await callPlatform(state, token, method, path, body, query)) as Answer;
 
 type Balance = { id: number; name: string; totalRemaining: number; withdraw_percent: number | null };
 
