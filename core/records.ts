@@ -26,7 +26,10 @@ export interface UserDetail {
   phone?: PhoneWithCallingCode;
   avatar?: string | null;
   created_at?: string;
-  /** "-1" not submitted, "0" under review, "1" verified; the server may send it as a number (read with `kycStatusOf`). */
+  /**
+   * "-1" not submitted, "0" under review, "1" verified; the server may send it as a number (read it with
+   * `kycStatusOf`).
+   */
   kyc: string | number;
   kyc_detail?: KycDetail | null;
 }

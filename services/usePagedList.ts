@@ -13,8 +13,8 @@ export type PageFetcher = (page: number) => Promise<PageOutcome>;
 
 /**
  * Sends one page request through the server client and says how it ended; through the session's server when one
- * is given, with the signed-in organiser's header and sign-out. The answer is only read after the client is done with it, so a
- * malformed page cannot raise inside the client's callback.
+ * is given, with the signed-in organiser's header and sign-out. The answer is only read after the client is done
+ * with it, so a malformed page cannot raise inside the client's callback.
  */
 export async function requestPage(
   options: Omit<RequestOptions, 'onSuccess' | 'onError'>,
