@@ -16,6 +16,8 @@ describe('companionBaseUrl', () => {
     ['http://kelvo-scan.local:5000', 'http://kelvo-scan.local:5000'],
     ['http://Caisse-2.Salle.LOCAL', 'http://Caisse-2.Salle.LOCAL'],
     ['http://192.168.1.20:5000/companion/', 'http://192.168.1.20:5000/companion'],
+    ['https://scan.local/', 'https://scan.local'],
+    ['https://192.168.1.20:5000', 'https://192.168.1.20:5000'],
   ])('accepts the local address %p as %p', (address, expected) => {
     expect(companionBaseUrl(address)).toBe(expected);
   });
@@ -49,8 +51,9 @@ describe('companionBaseUrl', () => {
     'http://192.168.1.20@evil.example',
     'http://192.168.1.20\\@evil.example',
     'http://192.168.1.20%2F@evil.example',
+    'https://api.kelvo.example',
+    'https://8.8.8.8:443',
     // Other schemes, and what is no address.
-    'https://scan.local/',
     'ftp://192.168.1.20',
     'ws://192.168.1.20:5000',
     'javascript:alert(1)',

@@ -1,8 +1,8 @@
-// The companion's address comes from a record and gets the controller's access code as bearer, over plain HTTP:
-// it is called only when it names a host of the local network. The address is read with a strict pattern rather
+// The companion's address comes from a record and gets the controller's access code as bearer, most often over
+// plain HTTP: it is called only when it names a host of the local network. The address is read with a strict pattern rather
 // than `URL`, whose phone version is a loose approximation that would not see the same host as the network stack.
 
-const ADDRESS = /^http:\/\/([A-Za-z0-9.-]+)(?::(\d{1,5}))?((?:\/[A-Za-z0-9._~-]*)*)$/;
+const ADDRESS = /^https?:\/\/([A-Za-z0-9.-]+)(?::(\d{1,5}))?((?:\/[A-Za-z0-9._~-]*)*)$/;
 const IPV4_OCTET = /^(?:0|[1-9]\d{0,2})$/;
 const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 
@@ -35,8 +35,8 @@ function isLocalName(host: string): boolean {
 
 /**
  * The desktop companion's base address as the scanner sign-in hands it out, without its trailing "/", or null
- * when it is refused: anything but a plain http address of a host of the local network (no user name or password,
- * no query, no fragment), so that a bad record cannot send the controller's access code elsewhere.
+ * when it is refused: anything but an http or https address of a host of the local network (no user name or
+ * password, no query, no fragment), so that a bad record cannot send the controller's access code elsewhere.
  */
 export function companionBaseUrl(remoteAddress: unknown): string | null {
   if (typeof remoteAddress !== 'string') return null;

@@ -18,7 +18,7 @@ const REFUSED = [
   'http://api.kelvo.example:5000',
   'http://41.202.10.7:5000',
   'http://user:secret@192.168.1.20:5000',
-  'https://192.168.1.20:5000',
+  'https://api.kelvo.example:5000',
 ];
 
 let transport: FakeTransport;
