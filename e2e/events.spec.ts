@@ -83,7 +83,9 @@ test('the list shows the figures, pages to the end once per page, and asks nothi
 
   const list = eventList(page);
   await scrollToEnd(page, list);
-  await expect.poll(appPages).toEqual(['1', '2']);
+  // Page 2 may land with the end of the list still in reach, and the list then asks for page 3 by itself: the
+  // order and the once-per-page count are checked at the end.
+  await expect.poll(appPages).toEqual(expect.arrayContaining(['1', '2']));
   await expect(page.getByRole('button', { name: secondPage[9], exact: true })).toBeAttached();
   await scrollToEnd(page, list);
   await expect.poll(appPages).toEqual(['1', '2', '3']);
@@ -99,7 +101,7 @@ test('a pull-to-refresh rebuilds the list from page 1 and keeps the figures', as
   const appPages = async () => pagesAsked(token);
   const list = eventList(page);
   await scrollToEnd(page, list);
-  await expect.poll(appPages).toEqual(['1', '2']);
+  await expect.poll(appPages).toEqual(expect.arrayContaining(['1', '2']));
   await list.evaluate((node) => {
     const scroller = node as HTMLElement;
     scroller.scrollTop = 0;
@@ -116,7 +118,11 @@ test('a pull-to-refresh rebuilds the list from page 1 and keeps the figures', as
   await expect(page.getByRole('progressbar').first()).toBeVisible();
   await expect(page.getByRole('button', { name: firstPage[0], exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: firstPage[0], exact: true })).toBeVisible();
-  expect(await appPages()).toEqual(['1', '2', '1']);
+  // Page 3 may have been asked by itself once page 2 landed with the end in reach; the refresh asks page 1 once.
+  expect([
+    ['1', '2', '1'],
+    ['1', '2', '3', '1'],
+  ]).toContainEqual(await appPages());
   await expect(page.getByRole('button', { name: secondPage[0], exact: true })).toHaveCount(0);
   expect((await requestLog(STATS)).filter((entry) => entry.authorization === token)).toHaveLength(1);
   await expect(page.getByText('Solde actuel')).toBeVisible();
