@@ -322,19 +322,6 @@ describe('WithdrawInitScreen request', () => {
     expect(auth.logout).toHaveBeenCalled();
   });
 
-  it('keeps the loader when the request gets no answer, and lets a later press send again', async () => {
-    transport.on(INIT, 'no-answer');
-    await open();
-    await pick(OWN_RATE);
-    typeAmount('1000');
-    await fill();
-    await send();
-    expect(loaderShown()).toBe(true);
-    expect(alertTitles()).toContain('⚠️ Problème survenu');
-    await send();
-    expect(transport.to(INIT)).toHaveLength(2);
-  });
-
   it('alerts when the fee setting fails, and "Solde épuisé" when there is nothing to withdraw', async () => {
     transport.on(FEES, { status: 500, body: { statut: false } });
     transport.on(REMAINING, { status: 500, body: { statut: false } });
@@ -349,5 +336,83 @@ describe('WithdrawInitScreen request', () => {
       '⚠️ Solde épuisé',
       "Vous n'avez aucun fond disponible pour effectuer le retrait.",
     ]);
+  });
+});
+
+describe('WithdrawInitScreen after a request whose outcome is unknown', () => {
+  const ASK_TITLE = 'Confirmation';
+  const asked = () => alertTitles().filter((title) => title === ASK_TITLE).length;
+
+  function pressInAlert(title: string, button: string) {
+    const call = [...alertSpy.mock.calls].reverse().find(([shown]) => shown === title);
+    const found = (call?.[2] as AlertButton[] | undefined)?.find((item) => item.text === button);
+    if (!found) throw new Error(`no button "${button}" in the alert "${title}"`);
+    return act(async () => found.onPress?.());
+  }
+
+  async function sendOnce(answer: FakeAnswer) {
+    transport.on(INIT, answer);
+    const opened = await open();
+    await pick(OWN_RATE);
+    typeAmount('1000');
+    await fill();
+    await send();
+    return opened;
+  }
+
+  it.each<[string, FakeAnswer]>([
+    ['no answer', 'no-answer'],
+    ['an answer that cannot be read', { raw: '<html><body>Connexion au Wi-Fi</body></html>' }],
+  ])('after %s, the next press asks first and sends only on "Renvoyer"', async (_label, answer) => {
+    await sendOnce(answer);
+    expect(alertTitles()).toEqual(['⚠️ Problème survenu']);
+
+    transport.on(INIT, { body: { statut: true, message: 'Demande reçue.' } });
+    await send();
+    expect(asked()).toBe(1);
+    expect(transport.to(INIT)).toHaveLength(1);
+
+    await pressInAlert(ASK_TITLE, 'Renvoyer');
+    expect(transport.to(INIT)).toHaveLength(2);
+    expect(transport.to(INIT)[1].body).toEqual(transport.to(INIT)[0].body);
+    expect(screen.getByText('Demande enregsitrée')).toBeOnTheScreen();
+  });
+
+  it('keeps asking while the requests get no answer, and the history opens the wallet over "Home"', async () => {
+    const { navigation } = await sendOnce('no-answer');
+    // The loader stays up until the back key; the form below is what the next press reaches.
+    expect(loaderShown()).toBe(true);
+    await send();
+    await pressInAlert(ASK_TITLE, 'Renvoyer');
+    expect(transport.to(INIT)).toHaveLength(2);
+
+    await send();
+    expect(asked()).toBe(2);
+    await pressInAlert(ASK_TITLE, "Voir l'historique");
+    expect(transport.to(INIT)).toHaveLength(2);
+    expect(stackOf(navigation)).toEqual(['Home', 'WithdrawHome']);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an error answer', { status: 422, body: { statut: false, message: 'Solde insuffisant.' } }],
+    ['a refusal with a success status', { body: { statut: false, message: 'Refusé.' } }],
+    ['a success', { body: { statut: true, message: 'Demande reçue.' } }],
+  ])('after %s to the request sent again, a press sends at once', async (_label, answer) => {
+    await sendOnce('no-answer');
+    transport.on(INIT, answer);
+    await send();
+    await pressInAlert(ASK_TITLE, 'Renvoyer');
+    expect(transport.to(INIT)).toHaveLength(2);
+
+    await send();
+    expect(transport.to(INIT)).toHaveLength(3);
+    expect(asked()).toBe(1);
+  });
+
+  it('sends at once after a refusal that came first', async () => {
+    await sendOnce({ status: 500, body: { statut: false } });
+    await send();
+    expect(transport.to(INIT)).toHaveLength(2);
+    expect(asked()).toBe(0);
   });
 });

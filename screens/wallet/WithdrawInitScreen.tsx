@@ -73,6 +73,8 @@ const PAYMENT_INFO = [
 ].join('\n\n');
 export const NO_FEE_MESSAGE = "Les frais de retrait n'ont pas pu être chargés. Veuillez réessayer plus tard.";
 const DONE_TEXT = 'Votre demande de retrait a été enregistrée.';
+const RESEND_QUESTION =
+  "Votre dernière demande de retrait n'a pas reçu de réponse et a peut-être été enregistrée. Voulez-vous consulter l'historique des retraits ou renvoyer la demande ?";
 
 /** A refusal's own message; the alert then has no text when it carries none. */
 const refusalText = (body: unknown) => answerMessage(body, '') || undefined;
@@ -107,6 +109,8 @@ export default function WithdrawInitScreen({ navigation }: Props) {
   const [result, setResult] = useState<ResultDialogState>(null);
   const amountInput = useRef<TextInput>(null);
   const guard = useRequestGuard();
+  // Set when the last request ended without a readable answer: the server may have recorded it all the same.
+  const outcomeUnknown = useRef(false);
 
   const getWithdrawsRemaining = () =>
     server.send({
@@ -177,6 +181,51 @@ export default function WithdrawInitScreen({ navigation }: Props) {
     setPickerCounter((count) => count + 1);
   };
 
+  const finish = () => navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'WithdrawHome' }] });
+
+  const sendRequest = (body: WithdrawalRequest) =>
+    void guard.run(async () => {
+      let answered = false;
+      await server.send(
+        withLoader(setModalData, {
+          method: 'POST',
+          url: buildUrl(Endpoints.business.app.withdraw.init),
+          body,
+          onSuccess: (answer) => {
+            answered = true;
+            if (!isOk(answer)) {
+              // The message of an answer that does not say it was refused may well read "recorded".
+              showAlert('❌ Problème survenu', isRefusal(answer) ? refusalText(answer) : DEFAULT_ERROR);
+              return;
+            }
+            setResult({
+              statut: 'success',
+              title: 'Demande enregsitrée',
+              message: answerMessage(answer, DONE_TEXT),
+            });
+          },
+          onError: (_text, response) => {
+            // A success status whose body could not be read may come after the withdrawal was recorded.
+            answered = !alertedByClient(response);
+            if (answered) showAlert('❌ Problème survenu', refusalText(response.data));
+          },
+        }),
+      );
+      // With no answer at all the client runs neither callback.
+      outcomeUnknown.current = !answered;
+    });
+
+  const confirmResend = (body: WithdrawalRequest) =>
+    showAlert(
+      'Confirmation',
+      RESEND_QUESTION,
+      [
+        { text: "Voir l'historique", style: 'cancel', onPress: finish },
+        { text: 'Renvoyer', style: 'destructive', onPress: () => sendRequest(body) },
+      ],
+      { cancelable: true },
+    );
+
   const onSubmit = () => {
     if (guard.pending) return;
     if (!picked) {
@@ -226,33 +275,9 @@ export default function WithdrawInitScreen({ navigation }: Props) {
       event: Number(picked.id),
       number: `${callingCode.replace(/\D/g, '')}${phone}`,
     };
-    void guard.run(async () => {
-      await server.send(
-        withLoader(setModalData, {
-          method: 'POST',
-          url: buildUrl(Endpoints.business.app.withdraw.init),
-          body,
-          onSuccess: (answer) => {
-            if (!isOk(answer)) {
-              // The message of an answer that does not say it was refused may well read "recorded".
-              showAlert('❌ Problème survenu', isRefusal(answer) ? refusalText(answer) : DEFAULT_ERROR);
-              return;
-            }
-            setResult({
-              statut: 'success',
-              title: 'Demande enregsitrée',
-              message: answerMessage(answer, DONE_TEXT),
-            });
-          },
-          onError: (_text, response) => {
-            if (!alertedByClient(response)) showAlert('❌ Problème survenu', refusalText(response.data));
-          },
-        }),
-      );
-    });
+    if (outcomeUnknown.current) confirmResend(body);
+    else sendRequest(body);
   };
-
-  const finish = () => navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'WithdrawHome' }] });
 
   return (
     <BlurredBackground>
