@@ -132,8 +132,37 @@ describe('control scripts', () => {
     await expect(post('/api/business/auth/login', {})).rejects.toThrow();
   });
 
-  it('refuse a malformed script', async () => {
-    const answer = await post('/__control/script', { path: 'x', responses: [{ status: 'boom' }] });
+  it('run the operation and then cut its answer in the middle, so the change is made but no answer arrives', async () => {
+    const auth = { Authorization: await token() };
+    const withdrawals = async () =>
+      (await call('/api/business/app/withdraws?page=1', { headers: auth })).body.data.totalCount as number;
+    const before = await withdrawals();
+    const { id } = (await call('/api/business/app/withdraws/event-remaining', { headers: auth })).body
+      .data[0];
+    await post('/__control/script', { path: 'business/app/withdraws/init', responses: [{ cut: true }] });
+
+    const withdrawal = {
+      amount: '1000',
+      phone: '97000000',
+      description: 'Paiement',
+      event: id,
+      number: '22997000000',
+    };
+    await expect(post('/api/business/app/withdraws/init', withdrawal, auth)).rejects.toThrow();
+    expect(await withdrawals()).toBe(before + 1);
+    // The next request gets its whole answer again.
+    const next = await post('/api/business/app/withdraws/init', withdrawal, auth);
+    expect(next.body.statut).toBe(true);
+    expect(await withdrawals()).toBe(before + 2);
+  });
+
+  it.each([
+    [{ status: 'boom' }],
+    [{ cut: 'yes' }],
+    [{ cut: true, drop: true }],
+    [{ cut: true, body: { statut: true } }],
+  ])('refuse a malformed script: %j', async (item) => {
+    const answer = await post('/__control/script', { path: 'x', responses: [item] });
     expect(answer.status).toBe(400);
   });
 });

@@ -1,4 +1,10 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  STATUS_CODES,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -79,13 +85,21 @@ function decodePath(pathname: string): string | null {
   }
 }
 
+/**
+ * Starts an answer of `length` bytes, sends only `start` of it and closes the connection. A connection closed
+ * before any answer is retried by browsers on a kept-alive socket; one cut in the middle of the answer is not, so
+ * the app sees the failure.
+ */
+function cutAnswer(req: IncomingMessage, status: number, start: Buffer, length: number): void {
+  const head =
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\n` +
+    `Content-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+  req.socket.end(Buffer.concat([Buffer.from(head), start]), () => req.socket.destroy());
+}
+
 function sendScripted(req: IncomingMessage, res: ServerResponse, item: ScriptedResponse): void {
   if (item.drop) {
-    // A connection closed before any answer is retried by browsers on a kept-alive socket; one cut in the middle
-    // of the answer is not, so the app sees the failure.
-    req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{', () =>
-      req.socket.destroy(),
-    );
+    cutAnswer(req, 200, Buffer.from('{'), 1000);
     return;
   }
   const status = item.status ?? 200;
@@ -161,6 +175,11 @@ async function serveOperation(
       console.error(`[devserver] ${method} ${operationPath} failed:`, error);
       reply = fail(500, 'Un problème est survenu, veuillez réessayer plus tard');
     }
+  }
+  if (scripted?.cut) {
+    const whole = Buffer.from(JSON.stringify(reply.body));
+    cutAnswer(req, reply.status, whole.subarray(0, whole.length >> 1), whole.length);
+    return;
   }
   sendJson(res, reply.status, reply.body);
 }

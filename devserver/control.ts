@@ -13,6 +13,8 @@ export interface ScriptedResponse {
   delayMs?: number;
   /** Cuts the connection in the middle of the answer. */
   drop?: boolean;
+  /** Runs the operation as usual, then cuts its answer in the middle: the change is made, no answer arrives. */
+  cut?: boolean;
 }
 
 interface Script {
@@ -44,7 +46,7 @@ function pathMatches(pattern: string, path: string): boolean {
 export function invalidResponse(item: unknown): string | null {
   if (item === null || typeof item !== 'object' || Array.isArray(item))
     return 'each response must be an object';
-  const { status, raw, delayMs, drop, contentType } = item as Record<string, unknown>;
+  const { status, body, raw, delayMs, drop, cut, contentType } = item as Record<string, unknown>;
   if (
     status !== undefined &&
     (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
@@ -55,6 +57,9 @@ export function invalidResponse(item: unknown): string | null {
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000))
     return 'delayMs must be between 0 and 120000';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
+  if (cut !== undefined && typeof cut !== 'boolean') return 'cut must be a boolean';
+  if (cut && [status, body, raw, contentType, drop].some((given) => given !== undefined))
+    return 'cut cuts the real answer: it takes delayMs alone';
   return null;
 }
 
