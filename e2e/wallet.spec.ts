@@ -13,6 +13,7 @@ import {
   scrollToEnd,
   serverData,
   sessionToken,
+  settle,
   signInAs,
   test,
 } from './helpers';
@@ -313,4 +314,66 @@ test('without the fee setting, no fee is made up and only an event with its own 
   await sendButton(page).click();
   await expect(page.getByRole('dialog', { name: 'Demande enregsitrée' })).toBeVisible();
   expect(await initRequests()).toHaveLength(1);
+});
+
+test.describe('a request whose answer is cut after the server recorded it', () => {
+  const recorded = async () =>
+    (await serverData<{ totalCount: number }>(`${WITHDRAWS}?page=1`, await sessionToken(DEMO.email)))
+      .totalCount;
+
+  async function sendCut(page: Page): Promise<number> {
+    await openForm(page);
+    const before = await recorded();
+    await scriptNext(INIT, [{ cut: true }]);
+    await pickEvent(page, 'Nuit du Zouglou');
+    await fillForm(page, { amount: '5000', phone: '97000000', motif: 'Paiement des prestataires' });
+    await sendButton(page).click();
+    await expectAlert(page, '⚠️ Problème survenu', 'Un problème est survenu, veuillez réessayer plus tard');
+    await pressAlertButton(page, 'OK');
+    // With no answer the loader stays until the back key.
+    await page.keyboard.press('Escape');
+    await expect(page.getByLabel('Chargement')).toHaveCount(0);
+    expect(await initRequests()).toHaveLength(1);
+    expect(await recorded()).toBe(before + 1);
+    return before;
+  }
+
+  const askResend = async (page: Page) => {
+    await sendButton(page).click();
+    await expectAlert(page, 'Confirmation', "n'a pas reçu de réponse et a peut-être été enregistrée");
+  };
+
+  test('is recorded once, and the next press asks and sends only on "Renvoyer"', async ({ page }) => {
+    const before = await sendCut(page);
+
+    await askResend(page);
+    // Time for a request that the press must not send.
+    await settle(page);
+    expect(await initRequests()).toHaveLength(1);
+    // Closing the question sends nothing either, and the next press asks again.
+    await page.keyboard.press('Escape');
+    await expectNoAlert(page);
+    await askResend(page);
+    expect(await initRequests()).toHaveLength(1);
+
+    await pressAlertButton(page, 'Renvoyer');
+    await expect(page.getByRole('dialog', { name: 'Demande enregsitrée' })).toBeVisible();
+    expect(await initRequests()).toHaveLength(2);
+    expect(await recorded()).toBe(before + 2);
+  });
+
+  test('"Voir l\'historique" shows the recorded request as pending and sends nothing', async ({ page }) => {
+    const before = await sendCut(page);
+    await askResend(page);
+    await pressAlertButton(page, "Voir l'historique");
+
+    await expect(page.getByText('Solde disponible')).toBeVisible();
+    const first = page.getByRole('button', { name: /^Retrait #/ }).first();
+    await expect(first).toContainText('En attente');
+    await expect(first).toContainText(money(5000));
+    expect(await initRequests()).toHaveLength(1);
+    expect(await recorded()).toBe(before + 1);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Retrait', exact: true })).toBeVisible();
+  });
 });
