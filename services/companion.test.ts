@@ -18,6 +18,10 @@ describe('companionBaseUrl', () => {
     ['http://192.168.1.20:5000/companion/', 'http://192.168.1.20:5000/companion'],
     ['https://scan.local/', 'https://scan.local'],
     ['https://192.168.1.20:5000', 'https://192.168.1.20:5000'],
+    // A scheme is the same in any letter case.
+    ['HTTP://10.0.0.5:3000', 'HTTP://10.0.0.5:3000'],
+    ['Http://kelvo-scan.local:5000/', 'Http://kelvo-scan.local:5000'],
+    ['HTTPS://192.168.1.20', 'HTTPS://192.168.1.20'],
   ])('accepts the local address %p as %p', (address, expected) => {
     expect(companionBaseUrl(address)).toBe(expected);
   });
@@ -55,6 +59,9 @@ describe('companionBaseUrl', () => {
     'https://8.8.8.8:443',
     // Other schemes, and what is no address.
     'ftp://192.168.1.20',
+    'FTP://192.168.1.20',
+    'HTTP://evil.example',
+    'HTTPS://user:pass@192.168.1.20',
     'ws://192.168.1.20:5000',
     'javascript:alert(1)',
     'file:///etc/passwd',

@@ -2,7 +2,8 @@
 // plain HTTP: it is called only when it names a host of the local network. The address is read with a strict pattern rather
 // than `URL`, whose phone version is a loose approximation that would not see the same host as the network stack.
 
-const ADDRESS = /^https?:\/\/([A-Za-z0-9.-]+)(?::(\d{1,5}))?((?:\/[A-Za-z0-9._~-]*)*)$/;
+// Case-blind, since a scheme is read in any letter case, as the network stack does.
+const ADDRESS = /^https?:\/\/([A-Za-z0-9.-]+)(?::(\d{1,5}))?((?:\/[A-Za-z0-9._~-]*)*)$/i;
 const IPV4_OCTET = /^(?:0|[1-9]\d{0,2})$/;
 const LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 

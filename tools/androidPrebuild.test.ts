@@ -23,6 +23,13 @@ const MAPS_KEYS = {
   EXPO_PUBLIC_GOOGLE_MAPS_SERVICES_KEY: 'web-services-key',
 };
 
+// The servers of the internet that the app calls, each on a host of its own.
+const INTERNET_SETTINGS = {
+  EXPO_PUBLIC_API_PREFIX_PROD: 'https://api.organisers.test:8001/',
+  EXPO_PUBLIC_WEBSITE_LINK: 'https://www.organisers.test/',
+  EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL: 'https://maps.geo.test/maps/api/',
+};
+
 let project: string;
 let main: string;
 let application: Element;
@@ -44,9 +51,10 @@ function xmlResource(reference: string | undefined): string {
 
 let manifest: XML.XMLObject;
 
-beforeAll(async () => {
-  project = mkdtempSync(join(tmpdir(), 'kelvo-prebuild-'));
-  cpSync(ROOT, project, {
+/** A copy of the project, without its installed modules, which it links instead. */
+function copyOfProject(): string {
+  const copy = mkdtempSync(join(tmpdir(), 'kelvo-prebuild-'));
+  cpSync(ROOT, copy, {
     recursive: true,
     filter: (source) => {
       const path = relative(ROOT, source);
@@ -55,23 +63,32 @@ beforeAll(async () => {
       );
     },
   });
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'));
+  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
+  return copy;
+}
+
+function prebuild(cwd: string, settings: Record<string, string>): void {
   execFileSync(
     join(ROOT, 'node_modules', '.bin', 'expo'),
     ['prebuild', '--platform', 'android', '--no-install'],
     {
-      cwd: project,
+      cwd,
       env: {
         ...process.env,
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_NO_GIT_STATUS: '1',
-        ...MAPS_KEYS,
+        ...settings,
       },
       stdio: 'pipe',
     },
   );
+}
+
+beforeAll(async () => {
+  project = copyOfProject();
+  prebuild(project, { ...MAPS_KEYS, ...INTERNET_SETTINGS });
   main = join(project, 'android', 'app', 'src', 'main');
   manifest = await readXml(join(main, 'AndroidManifest.xml'));
   [application] = children(manifest.manifest, 'application');
@@ -99,6 +116,42 @@ describe('the generated Android project', () => {
     const [base] = children(config['network-security-config'], 'base-config');
     expect(base?.$?.cleartextTrafficPermitted).toBe('true');
   });
+
+  it('refuses plain HTTP to the production server, the website and the maps services', async () => {
+    const config = await readXml(xmlResource(application.$?.['android:networkSecurityConfig']));
+    const [base] = children(config['network-security-config'], 'base-config');
+    expect(base?.$?.cleartextTrafficPermitted).toBe('true');
+    const refusing = children(config['network-security-config'], 'domain-config').filter(
+      (domains) => domains.$?.cleartextTrafficPermitted === 'false',
+    );
+    const hosts = refusing.flatMap((domains) =>
+      children(domains, 'domain').map((domain) => (typeof domain === 'string' ? domain : domain._)),
+    );
+    expect(hosts.sort()).toEqual(['api.organisers.test', 'maps.geo.test', 'www.organisers.test']);
+  });
+
+  it('is not generated for a production server that is no https address', () => {
+    const copy = copyOfProject();
+    try {
+      let failure: unknown;
+      try {
+        prebuild(copy, {
+          ...INTERNET_SETTINGS,
+          EXPO_PUBLIC_API_PREFIX_PROD: 'http://api.organisers.test:8001/',
+        });
+      } catch (error) {
+        failure = error;
+      }
+      expect(String((failure as { stderr?: Buffer } | undefined)?.stderr)).toContain(
+        'EXPO_PUBLIC_API_PREFIX_PROD must be an https address',
+      );
+      expect(
+        existsSync(join(copy, 'android', 'app', 'src', 'main', 'res', 'xml', 'network_security_config.xml')),
+      ).toBe(false);
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  }, 120000);
 
   it('asks only for what the app uses, and keeps the unused permissions out of the merged manifest', () => {
     const { asked, removed } = askedPermissions();
