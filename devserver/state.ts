@@ -214,11 +214,13 @@ export interface ScanTicketItem {
   enteredAt: string | null;
 }
 
-/** One entry recorded by a controller. */
+/** One entry recorded by a controller, at the online door or at the desktop companion. */
 export interface PassageItem {
   id: number;
   controllerId: number;
+  /** A ticket of the online door, or with `atCompanion` one of the companion's. */
   ticketId: number;
+  atCompanion?: true;
   isPresent: 0 | 1;
   created_at: string;
 }
