@@ -64,12 +64,7 @@ export function serverDateTimeOf(date: Date): string {
   );
 }
 
-export const POSTERS = [
-  'poster-concert.png',
-  'poster-festival.png',
-  'poster-conference.png',
-  'poster-sport.png',
-];
+const POSTERS = ['poster-concert.png', 'poster-festival.png', 'poster-conference.png', 'poster-sport.png'];
 
 /** The demo organiser's events, each with the index of its venue among the known places. */
 const EVENT_PLANS: readonly [string, number][] = [
@@ -349,6 +344,7 @@ export function createState(urls: ServerUrls): State {
     scanTickets: [],
     passages: [],
     ...seedWallet(demo.id, events, DEFAULT_SETTINGS.withdraw_event_fees),
+    uploads: new Map(),
     nextId: {
       account: 3,
       event: events.length + 1,
