@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from './app';
+import { OFFLINE_EVENT_CODE } from './seed';
 import { multipart, requestTo, type Init } from './testClient';
 
 let server: DevServer;
@@ -307,13 +308,13 @@ describe('desktop companion', () => {
     );
     const first = await post(
       '/api/scan',
-      { ticket: 'PASS-1001', offline_code: 'OFF-7421' },
+      { ticket: 'PASS-1001', offline_code: OFFLINE_EVENT_CODE },
       bearer,
       companion,
     );
     const second = await post(
       '/api/scan',
-      { ticket: 'PASS-1001', offline_code: 'OFF-7421' },
+      { ticket: 'PASS-1001', offline_code: OFFLINE_EVENT_CODE },
       bearer,
       companion,
     );

@@ -28,7 +28,15 @@ import { mapsRoutes } from './maps';
 import { platformRoutes } from './platform';
 import { dispatch, type Route } from './router';
 import { createState } from './seed';
-import { findAccountByEmail, openSession, revokeSessions, type Kyc, type State } from './state';
+import {
+  findAccountByEmail,
+  openSession,
+  revokeSessions,
+  UPLOADS_PATH,
+  type KeptUpload,
+  type Kyc,
+  type State,
+} from './state';
 import { serveStatic } from './static';
 
 export interface DevServerOptions {
@@ -117,6 +125,23 @@ function sendScripted(req: IncomingMessage, res: ServerResponse, item: ScriptedR
           data: null,
         };
   sendJson(res, status, body);
+}
+
+/** A picture an organiser sent, with its own type; never run as a page of this origin. */
+function serveUpload(res: ServerResponse, upload: KeptUpload | undefined, headOnly: boolean): void {
+  if (!upload) {
+    sendText(res, 404, 'Not found\n', 'text/plain; charset=utf-8');
+    return;
+  }
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': upload.mimeType,
+    'Content-Length': upload.data.length,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; sandbox",
+  });
+  res.end(headOnly ? undefined : upload.data);
 }
 
 interface App {
@@ -386,6 +411,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       await serveOperation(app, req, res, 'maps', pathname, url.search, mapsRoutes);
     } else if (method !== 'GET' && method !== 'HEAD') {
       sendJson(res, 404, fail(404, 'Ressource introuvable.').body);
+    } else if (pathname.startsWith(UPLOADS_PATH)) {
+      serveUpload(res, app.state().uploads.get(pathname.slice(UPLOADS_PATH.length)), method === 'HEAD');
     } else if (pathname.startsWith('/static/')) {
       await serveStatic(res, PUBLIC_DIR, pathname.slice('/static/'.length), {
         headOnly: method === 'HEAD',

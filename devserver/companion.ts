@@ -82,6 +82,15 @@ function scan({ state, request, fields }: Context): Reply {
   const { ticket } = found;
   ticket.scanned_at = serverDateTimeOf(new Date());
   ticket.scannedBy = access.controller.id;
+  // The companion passes its scans on to the platform, where they count in the controller's activity.
+  state.passages.push({
+    id: state.nextId.passage++,
+    controllerId: access.controller.id,
+    ticketId: ticket.id,
+    atCompanion: true,
+    isPresent: 1,
+    created_at: ticket.scanned_at,
+  });
   access.controller.countScan += 1;
   return ok(offlineTicket(ticket), "L'entrée a été enregistrée.");
 }

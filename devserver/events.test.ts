@@ -225,6 +225,48 @@ describe('event creation', () => {
   });
 });
 
+describe('uploaded pictures', () => {
+  const picture = (name: string, slot: string, type: string, bytes: string): Part => ({
+    name: slot,
+    filename: name,
+    type,
+    data: Buffer.from(bytes),
+  });
+  const served = async (url: string) => {
+    const { origin, pathname } = new URL(url);
+    expect(origin).toBe(server.origin);
+    return requestTo(origin, pathname);
+  };
+
+  it("are kept: the new event's photos and a pending update's pictures answer the bytes sent, until a reset", async () => {
+    const created = await postForm('business/app/events/create?action=process', [
+      ...information(),
+      picture('affiche.png', 'images', 'image/png', 'affiche-bytes'),
+      picture('scene.jpg', 'images', 'image/jpeg', 'scene-bytes'),
+      { name: 'tickets', value: JSON.stringify([ticket()]) },
+    ]);
+    const other = (await get('business/app/events')).body.data.find(
+      (row: { id: number }) => row.id !== PENDING_UPDATE_EVENT_ID,
+    );
+    const update = await postForm(`business/app/events/${other.ref}/pending_upate/create`, [
+      ...information({ name: other.name, date_from: '2020-01-01 10:00:00' }),
+      picture('nouvelle.webp', 'image2', 'image/webp', 'nouvelle-bytes'),
+    ]);
+    const listed = (await get('business/app/events?page=1')).body.data.list[0];
+    const photos: string[] = listed.photos;
+    const shown = await Promise.all([...photos, update.body.data.pictures.image2].map(served));
+
+    expect(photos).toEqual(created.body.data.event.photos);
+    expect(shown.map((answer) => [answer.status, answer.contentType, answer.text])).toEqual([
+      [200, 'image/png', 'affiche-bytes'],
+      [200, 'image/jpeg', 'scene-bytes'],
+      [200, 'image/webp', 'nouvelle-bytes'],
+    ]);
+    server.reset();
+    expect((await served(photos[0])).status).toBe(404);
+  });
+});
+
 describe('ticket types of an existing event', () => {
   async function firstEvent() {
     const row = (await get('business/app/events?page=1')).body.data.list[0];

@@ -1,11 +1,11 @@
 import { fail, filesOf, formErrors, ok, text, type ParsedBody, type Reply, type UploadedFile } from './http';
 import { open, organiser, type OrganiserContext, type Route } from './router';
 import { parseRequestDateTime, serverDateTimeOf } from './eventDates';
-import { POSTERS } from './seed';
 import { EVENT_CATEGORIES } from './seedEvents';
 import {
   eventsOf,
   findOwnEvent,
+  keepUpload,
   refreshTicketStats,
   type Account,
   type EventItem,
@@ -276,17 +276,12 @@ function createEvent(context: OrganiserContext, tickets: TicketInput[]): EventIt
   const { state, account, fields, request } = context;
   const value = (key: string) => text(fields[key]).trim();
   const isPublic = value('visibility') === '1';
-  const pictures = filesOf(request.body, 'images').length;
   const event: EventItem = {
     id: state.nextId.event++,
     ownerId: account.id,
     ref: newRef(state),
     name: value('name'),
-    // The stand-in keeps no uploaded file: each picture shows as one of the demo posters.
-    photos: Array.from(
-      { length: pictures },
-      (_, n) => `${state.urls.origin}/static/${POSTERS[n % POSTERS.length]}`,
-    ),
+    photos: filesOf(request.body, 'images').map((file) => keepUpload(state, file)),
     adress: value('adress'),
     isPublic,
     access_code: isPublic ? null : `ACC${String(Math.floor(1000000 + Math.random() * 9000000))}`,
@@ -378,13 +373,16 @@ function pendingUpdateCreate(context: OrganiserContext, event: EventItem): Reply
   if (Object.keys(errors).length > 0) return formErrors(errors);
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(fields)) texts[key] = text(value);
+  const slots = [1, 2, 3, 4].flatMap((n): [string, UploadedFile][] => {
+    const [file] = filesOf(request.body, `image${n}`);
+    return file ? [[`image${n}`, file]] : [];
+  });
   event.pendingUpdate = {
     id: state.nextId.pendingUpdate++,
     created_at: serverDateTimeOf(new Date()),
     fields: texts,
-    images: [1, 2, 3, 4]
-      .map((slot) => `image${slot}`)
-      .filter((slot) => filesOf(request.body, slot).length > 0),
+    images: slots.map(([slot]) => slot),
+    pictures: Object.fromEntries(slots.map(([slot, file]) => [slot, keepUpload(state, file)])),
   };
   return ok(
     event.pendingUpdate,

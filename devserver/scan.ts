@@ -82,8 +82,22 @@ function setTorn({ state, controller: ctrl, fields }: ControllerContext): Reply 
   return ok(null, `${tickets.length} entrée(s) enregistrée(s)`);
 }
 
+/** A ticket scanned at the companion as the history shows a holder: its one name in the two parts. */
+function companionTicket(state: State, passage: PassageItem) {
+  const ticket = state.offlineTickets.find((item) => item.id === passage.ticketId);
+  if (!ticket) return undefined;
+  const [lastname, ...rest] = ticket.beneficiary_name.split(' ');
+  return {
+    ticket_name: ticket.ticket_name,
+    pass_num: ticket.pass_num,
+    holder: { avatar: '', lastname, firstname: rest.join(' ') },
+  };
+}
+
 function passageEntry(state: State, passage: PassageItem) {
-  const ticket = state.scanTickets.find((item) => item.id === passage.ticketId);
+  const ticket = passage.atCompanion
+    ? companionTicket(state, passage)
+    : state.scanTickets.find((item) => item.id === passage.ticketId);
   return {
     id: passage.id,
     isPresent: passage.isPresent,

@@ -30,6 +30,9 @@ export const EMPTY_ORGANISER = { email: 'vide@kelvo.example', password: 'demo123
 export const OFFLINE_CONTROLLER_CODE = 'CTRL-12345';
 export const ONLINE_CONTROLLER_CODE = 'CTRL-67890';
 
+/** The activation code of the event scanned offline, of the kind the platform hands out when the mode is turned on. */
+export const OFFLINE_EVENT_CODE = 'K7QM4NR2XT';
+
 const DEFAULT_SETTINGS: Readonly<Record<string, string>> = {
   app_business_version: '5.2.0',
   withdraw_event_fees: '5',
@@ -61,12 +64,7 @@ export function serverDateTimeOf(date: Date): string {
   );
 }
 
-export const POSTERS = [
-  'poster-concert.png',
-  'poster-festival.png',
-  'poster-conference.png',
-  'poster-sport.png',
-];
+const POSTERS = ['poster-concert.png', 'poster-festival.png', 'poster-conference.png', 'poster-sport.png'];
 
 /** The demo organiser's events, each with the index of its venue among the known places. */
 const EVENT_PLANS: readonly [string, number][] = [
@@ -218,26 +216,42 @@ function seedNotifications(accountId: number, urls: ServerUrls): NotificationIte
   return rows.map((row, index) => ({ id: index + 1, accountId, ...row }));
 }
 
-function seedOfflineTickets(eventId: number): OfflineTicketItem[] {
-  const holders: [string, string, string, string, number][] = [
-    ['Kouadio Yao', 'kouadio.yao@mail.example', '225_0102030405', 'VIP', 25000],
-    ['Fatou Diop', 'fatou.diop@mail.example', '221_771234567', 'Standard', 10000],
-    ['Moussa Traoré', 'moussa.traore@mail.example', '225_0504030201', 'Standard', 10000],
-    ['Aminata Bamba', 'aminata.bamba@mail.example', '225_0707123456', 'VIP', 25000],
-    ['Jean-Marc Kouassi', 'jm.kouassi@mail.example', '225_0101010101', 'Étudiant', 5000],
+/** The companion's tickets of the event scanned offline, of the event's own ticket types at their prices. */
+function seedOfflineTickets(event: EventItem): OfflineTicketItem[] {
+  const holders: [string, string, string, string][] = [
+    ['Kouadio Yao', 'kouadio.yao@mail.example', '225_0102030405', 'VIP'],
+    ['Fatou Diop', 'fatou.diop@mail.example', '221_771234567', 'Standard'],
+    ['Moussa Traoré', 'moussa.traore@mail.example', '225_0504030201', 'Standard'],
+    ['Aminata Bamba', 'aminata.bamba@mail.example', '225_0707123456', 'VIP'],
+    ['Jean-Marc Kouassi', 'jm.kouassi@mail.example', '225_0101010101', 'pass étudiant'],
   ];
-  return holders.map(([name, email, phone, ticket, price], index) => ({
+  return holders.map(([name, email, phone, ticket], index) => ({
     id: index + 1,
-    eventId,
+    eventId: event.id,
     pass_num: `PASS-${String(1001 + index)}`,
     beneficiary_name: name,
     beneficiary_email: email,
     beneficiary_phone: phone,
     ticket_name: ticket,
-    ticket_price: price,
+    ticket_price: event.tickets.find((type) => type.name === ticket)?.price ?? 0,
     scanned_at: index === 1 ? serverDateTime(2026, 2, 14, 20, 15) : '',
     scannedBy: index === 1 ? 1 : null,
   }));
+}
+
+/** The scans already made at the companion, which it has passed on to the platform like any other scan. */
+function seedCompanionPassages(state: State): void {
+  for (const ticket of state.offlineTickets) {
+    if (ticket.scannedBy === null) continue;
+    state.passages.push({
+      id: state.nextId.passage++,
+      controllerId: ticket.scannedBy,
+      ticketId: ticket.id,
+      atCompanion: true,
+      isPresent: 1,
+      created_at: ticket.scanned_at,
+    });
+  }
 }
 
 /** The demo data, fresh: every start and every reset begins from it. */
@@ -282,7 +296,7 @@ export function createState(urls: ServerUrls): State {
   );
 
   const offlineEvent = events[events.length - 2];
-  offlineEvent.offline = { enabled: true, code: 'OFF-7421' };
+  offlineEvent.offline = { enabled: true, code: OFFLINE_EVENT_CODE };
   const onlineEvent = events[events.length - 1];
 
   const controllers: Controller[] = [
@@ -321,15 +335,16 @@ export function createState(urls: ServerUrls): State {
     events,
     controllers,
     notifications: seedNotificationHistory(seedNotifications(demo.id, urls), urls),
-    offlineTickets: seedOfflineTickets(offlineEvent.id),
+    offlineTickets: [],
     ...seedEventReport(events, controllers, urls),
     settings: { ...DEFAULT_SETTINGS },
     emailVerifications: new Map(),
     passwordResets: [],
     ...seedResalePromo(events, urls),
-    scanTickets: seedScanTickets(onlineEvent.id, urls),
+    scanTickets: [],
     passages: [],
     ...seedWallet(demo.id, events, DEFAULT_SETTINGS.withdraw_event_fees),
+    uploads: new Map(),
     nextId: {
       account: 3,
       event: events.length + 1,
@@ -341,6 +356,10 @@ export function createState(urls: ServerUrls): State {
     },
   };
   seedEventTicketTypes(state);
+  // The doors' tickets are of the ticket types the events sell.
+  state.offlineTickets = seedOfflineTickets(offlineEvent);
+  state.scanTickets = seedScanTickets(onlineEvent, urls);
+  seedCompanionPassages(state);
   seedControllers(state);
   seedPromoCodes(state);
   return state;

@@ -33,7 +33,7 @@ function history(now: Date, urls: ServerUrls): Row[] {
     [12, 'Modification en attente', 'La modification de « Comedy Club du Plateau » est en examen.', '0'],
     [15, 'Nouvelle vente', '1 ticket vendu pour « Gala de l’Excellence Ivoirienne ».', '1'],
     [18, 'Contrôleur ajouté', 'Mariam Sow contrôle « Grand Concert de Fin d’Année ».', ''],
-    [21, 'Code promo utilisé', 'Le code KELVO10 a servi 3 fois.', '1'],
+    [21, 'Code promo utilisé', 'Le code ETUDIANT a servi 3 fois.', '1'],
     [24, 'Nouvelle vente', '4 tickets vendus pour « Forum Emploi Jeunes ».', '1'],
     [27, 'Événement refusé', '« Soirée Salsa Cubana » doit être complété.', '-1'],
     [30, 'Nouvelle vente', '2 tickets vendus pour « Dakar Jazz Sessions ».', '1'],

@@ -70,6 +70,7 @@ export function seedEventTicketTypes(state: State): void {
       created_at: serverDateTimeOf(new Date(Date.now() - DAY_MS)),
       fields: { name: `${pending.name} (nouvelle édition)` },
       images: [],
+      pictures: {},
     };
   }
 }

@@ -55,6 +55,8 @@ interface PendingEventUpdate {
   fields: Record<string, string>;
   /** The photo slots ("image1"…"image4") whose picture the request replaces. */
   images: string[];
+  /** The address of each of those pictures, by slot. */
+  pictures: Record<string, string>;
 }
 
 export interface EventItem {
@@ -214,11 +216,13 @@ export interface ScanTicketItem {
   enteredAt: string | null;
 }
 
-/** One entry recorded by a controller. */
+/** One entry recorded by a controller, at the online door or at the desktop companion. */
 export interface PassageItem {
   id: number;
   controllerId: number;
+  /** A ticket of the online door, or with `atCompanion` one of the companion's. */
   ticketId: number;
+  atCompanion?: true;
   isPresent: 0 | 1;
   created_at: string;
 }
@@ -272,6 +276,12 @@ interface PasswordReset {
   expiresAt: number;
 }
 
+/** A file an organiser sent, served back under `/uploads/`. */
+export interface KeptUpload {
+  mimeType: string;
+  data: Buffer;
+}
+
 export interface ServerUrls {
   /** The platform's own address, without the trailing "/" (pictures are served under it). */
   origin: string;
@@ -305,6 +315,8 @@ export interface State {
   eventBalances: EventBalance[];
   /** Newest first. */
   withdrawals: WithdrawalItem[];
+  /** Uploaded pictures by the name they are served under; a reset drops them with the rest. */
+  uploads: Map<string, KeptUpload>;
   nextId: {
     account: number;
     event: number;
@@ -347,6 +359,16 @@ export function openSession(state: State, account: Account): string {
 
 export function revokeSessions(state: State, accountId: number): void {
   for (const [token, id] of state.sessions) if (id === accountId) state.sessions.delete(token);
+}
+
+export const UPLOADS_PATH = '/uploads/';
+
+/** Keeps an uploaded file in memory and gives the address that serves it back. */
+export function keepUpload(state: State, file: { filename: string; mimeType: string; data: Buffer }): string {
+  const extension = /\.[A-Za-z0-9]{1,5}$/.exec(file.filename)?.[0].toLowerCase() ?? '';
+  const name = `${randomBytes(8).toString('hex')}${extension}`;
+  state.uploads.set(name, { mimeType: file.mimeType, data: file.data });
+  return `${state.urls.origin}${UPLOADS_PATH}${name}`;
 }
 
 export function normaliseEmail(email: string): string {

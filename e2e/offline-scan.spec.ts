@@ -88,7 +88,7 @@ test.describe('the offline door', () => {
     await confirmButton(page).click();
     await expect(page.getByText('Ticket validé')).toBeVisible();
     expect((await requestLog('companion/scan')).map((entry) => entry.body)).toEqual([
-      { ticket: 'PASS-1001', offline_code: 'OFF-7421', controller_code: CONTROLLER_CODES.offline },
+      { ticket: 'PASS-1001', offline_code: 'K7QM4NR2XT', controller_code: CONTROLLER_CODES.offline },
     ]);
     // Read again once re-armed: now the companion says it is scanned.
     await page.getByRole('button', { name: 'Continuer' }).click();

@@ -141,7 +141,7 @@ test.describe('without a code in view', () => {
     await confirmButton(page).click();
     await expectAlert(page, '⚠️ Erreur', 'Sélectionner au moins 1 tickets');
     await pressAlertButton(page, 'OK');
-    await page.getByRole('checkbox', { name: 'Enfant EVTK-20002-3' }).click();
+    await page.getByRole('checkbox', { name: 'pass étudiant EVTK-20002-3' }).click();
     await page.getByRole('checkbox', { name: 'VIP EVTK-20002-1' }).click();
     await confirmButton(page).click();
     await expect(page.getByText('2 Ticket(s) validé(s)')).toBeVisible();
