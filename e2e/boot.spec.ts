@@ -73,6 +73,7 @@ test('a dropped connection shows "⚠️ Problème survenu" with the generic tex
   await pressAlertButton(page, 'OK');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   // The session token goes bare in the header, as the platform expects.
+  await expect.poll(async () => (await requestLog('business/app/user_detail')).length).toBeGreaterThan(0);
   const [call] = await requestLog('business/app/user_detail');
   expect(call.authorization).not.toMatch(/^Bearer /);
   expect(call.authorization?.length).toBeGreaterThan(10);

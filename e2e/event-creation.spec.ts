@@ -5,6 +5,7 @@ import {
   expect,
   expectAlert,
   expectNoAlert,
+  nextAnswer,
   patchServer,
   pressAlertButton,
   requestLog,
@@ -254,7 +255,9 @@ test('the ticket form shows the net amount at the server rate, and a failing cre
   await scriptNext(CREATE, [
     { status: 500, body: { statut: false, message: 'Erreur serveur' }, delayMs: 400 },
   ]);
+  const failed = nextAnswer(page, CREATE, { action: 'process' });
   await next(page).dblclick();
+  await failed;
   await expect(page.getByText('5000 F CFA', { exact: true })).toBeVisible();
   await expect(next(page)).toBeVisible();
   const process = (await requestLog(CREATE)).filter((entry) => entry.query.action === 'process');

@@ -5,6 +5,7 @@ import {
   expect,
   expectAlert,
   expectNoAlert,
+  nextAnswer,
   pressAlertButton,
   requestLog,
   scriptNext,
@@ -121,8 +122,11 @@ test("an existing ticket type opens with its server dates converted, and a refus
 
   await page.getByText(sold.name, { exact: true }).click();
   await expect(page.getByRole('heading', { name: `Détail ticket: ${sold.name}` })).toBeVisible();
+  // The form closes as it is saved, before its update is sent.
+  const answered = nextAnswer(page, `business/app/events/${ref}/tickets/${sold.id}/update`);
   await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Tickets' })).toBeVisible();
+  await answered;
   const [updated] = await requestLog(`business/app/events/${ref}/tickets/${sold.id}/update`);
   expect((updated.body as { sale_start_date: string }).sale_start_date).toMatch(
     /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/,

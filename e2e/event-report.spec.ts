@@ -196,7 +196,7 @@ test('the participants tab lists the buyers and pages to the end, each page once
   await page.getByRole('button', { name: 'Actualiser' }).click();
   await expect.poll(async () => (await asked()).map((q) => q.page).slice(0, 4)).toEqual(['1', '2', '3', '1']);
   await expect(rows.first()).toHaveAccessibleName(name(pages[0].list[0]));
-  expect(await ofApp(token)(STATS_BY)).toHaveLength(2);
+  await expect.poll(async () => (await ofApp(token)(STATS_BY)).length).toBe(2);
 });
 
 test('an order opens its detail: the holder phone as "+229 …" and "-" without promo code', async ({

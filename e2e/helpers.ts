@@ -1,4 +1,4 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page, type Response } from '@playwright/test';
 
 import type { LogEntry as LoggedRequest, ScriptedResponse } from '../devserver/control';
 
@@ -57,6 +57,20 @@ export async function scriptNext(
 
 export async function requestLog(path?: string): Promise<LoggedRequest[]> {
   return control<LoggedRequest[]>('GET', path ? `log?path=${encodeURIComponent(path)}` : 'log');
+}
+
+/**
+ * The app's next answer on a server path (as in the log), with these query values. Asked for before the action
+ * that sends the request, it lets a test read the log once the request has surely arrived.
+ */
+export function nextAnswer(page: Page, path: string, query: Record<string, string> = {}): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return (
+      url.pathname.endsWith(`/api/${path}`) &&
+      Object.entries(query).every(([name, value]) => url.searchParams.get(name) === value)
+    );
+  });
 }
 
 export async function clearLog(): Promise<void> {

@@ -44,8 +44,8 @@ test('the hub greets the organiser, sends the session token and shows the whole 
     'utils/general-settings/:target',
     'business/app/notifications/count_unread',
   ]) {
+    await expect.poll(async () => (await requestLog(path)).length, { message: path }).toBeGreaterThan(0);
     const sent = await requestLog(path);
-    expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((entry) => entry.authorization === token)).toBe(true);
   }
   // The web build has no push token to register.

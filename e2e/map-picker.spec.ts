@@ -30,8 +30,11 @@ test('the map picker looks up the current place, pans, and hands the place back 
   await page.getByLabel('Déplacer vers le nord').click();
   await expect(centre).not.toHaveText(before);
   await expect(page.getByLabel("Recherche de l'adresse")).toHaveCount(0);
+  // The centre moves at once; the lookup of the new place follows.
+  await expect
+    .poll(async () => (await requestLog('/maps/api/geocode/json')).length)
+    .toBeGreaterThanOrEqual(2);
   const lookups = await requestLog('/maps/api/geocode/json');
-  expect(lookups.length).toBeGreaterThanOrEqual(2);
   expect(lookups.at(-1)?.query.latlng).toMatch(/^5\.3\d*,-4\.01\d*$/);
 
   await page.getByRole('button', { name: 'Confirmer position' }).click();

@@ -94,7 +94,7 @@ test.describe('a QR code held in view', () => {
     // Re-armed, the scanner reads the same code again: it is inside now.
     await page.getByRole('button', { name: 'Continuer' }).click();
     await expect(page.getByText(" A l'intérieur")).toBeVisible();
-    expect(await requestLog(VERIFY)).toHaveLength(2);
+    await expect.poll(async () => (await requestLog(VERIFY)).length).toBe(2);
   });
 });
 
@@ -113,7 +113,7 @@ test.describe('a used ticket in view', () => {
     expect(await requestLog(VERIFY)).toHaveLength(1);
     await pressAlertButton(page, 'OK');
     await expect(confirmButton(page)).toBeVisible();
-    expect(await requestLog(VERIFY)).toHaveLength(2);
+    await expect.poll(async () => (await requestLog(VERIFY)).length).toBe(2);
   });
 });
 

@@ -4,11 +4,12 @@ import { ActivityIndicator, Alert, Modal } from 'react-native';
 import { NO_ANSWER_TITLE } from '../../services/api';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { emitQrRead } from '../../platform/qrCamera.mock';
+import { pressAlertButton } from '../events/eventTestKit';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import HistoryScannerOfflineTab from './HistoryScannerOfflineTab';
 import QRCodeScannerOfflineTab from './QRCodeScannerOfflineTab';
-import { scanStore } from './scanTestKit';
+import { COMPANION, offlineStore, offlineTicket, scanStore } from './scanTestKit';
 
 jest.mock('../../platform/qrCamera', () => jest.requireActual('../../platform/qrCamera.mock'));
 jest.mock('../../platform/feedback', () => jest.requireActual('../../platform/feedback.mock'));
@@ -74,3 +75,49 @@ describe.each(REFUSED)('a companion at %p', (remoteAddress) => {
     expect(transport.sent).toEqual([]);
   });
 });
+
+// Each call to the companion, and what the organiser does that sends it: an expired session there signs the
+// organiser out, as the server's own calls do.
+const CHECK = `${COMPANION}/api/check-ticket`;
+const CHECKED: FakeAnswer = { body: { statut: true, data: offlineTicket(1) } };
+const EXPIRED: FakeAnswer = { status: 401, body: { statut: false, message: 'Expirée', error_code: '1000' } };
+
+const COMPANION_CALLS: [
+  path: string,
+  component: unknown,
+  answers: Record<string, FakeAnswer>,
+  run: () => Promise<void>,
+][] = [
+  [CHECK, QRCodeScannerOfflineTab, {}, () => act(async () => emitQrRead('PASS-1001'))],
+  [
+    `${COMPANION}/api/scan`,
+    QRCodeScannerOfflineTab,
+    { [CHECK]: CHECKED },
+    async () => {
+      await act(async () => emitQrRead('PASS-1001'));
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Confirmer entrée'));
+      });
+    },
+  ],
+  // The history asks as it opens.
+  [`${COMPANION}/api/tickets`, HistoryScannerOfflineTab, {}, async () => undefined],
+];
+
+it.each(COMPANION_CALLS)(
+  'an expired session in answer to %s signs the organiser out',
+  async (path, component, answers, run) => {
+    const sent = fakeTransport({ ...answers, [path]: EXPIRED });
+    const { auth } = renderScreen({
+      name: 'EventScanHome',
+      component: component as never,
+      params: { storeData: JSON.stringify(offlineStore()) },
+      auth: { userToken: 'tok-awa' },
+    });
+    await act(async () => undefined);
+    await run();
+    expect(sent.to(path)).toHaveLength(1);
+    await pressAlertButton(alertSpy, 'Session expirée', 'Se connecter');
+    expect(auth.logout).toHaveBeenCalled();
+  },
+);
