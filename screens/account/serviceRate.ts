@@ -14,7 +14,7 @@ export interface RateExample {
 
 const UNKNOWN: RateExample = { rate: '-', fee: '-', total: '-' };
 
-/** A decimal number held exactly: `digits` ÷ 10^`scale` (1.234 is 1234 and 3). */
+/** A decimal number held exactly: its digits divided by ten to the power of its scale (1.234 is 1234 and 3). */
 interface Decimal {
   digits: bigint;
   scale: number;
