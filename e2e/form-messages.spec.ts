@@ -45,8 +45,10 @@ async function expectMessagesClear(page: Page, messages: Record<string, number>)
       );
     };
     const ownText = (element: Element) =>
-      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
-    const others = [...document.querySelectorAll('body *')].filter(
+      Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+    const others = Array.from(document.querySelectorAll('body *')).filter(
       (element) => (element.matches('input, textarea, select') || ownText(element)) && seen(element),
     );
     // A pixel of anti-aliased edge is no cover.
