@@ -32,6 +32,17 @@ jest.mock('./platform/push', () => ({
   },
 }));
 
+// The phone's own toast, with Android's constants (a short one; the centre's gravity).
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 49, BOTTOM: 81, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+
 jest.mock('./platform/analytics', () => ({
   analytics: { logAppOpen: jest.fn(async () => undefined), logScreenView: jest.fn(async () => undefined) },
 }));

@@ -48,7 +48,7 @@ describe('displayForegroundMessage', () => {
     expect(push.showLocalNotification).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 
-  it('shows on the "default" channel with the notification icon, without recreating an existing channel', async () => {
+  it('shows on the "default" channel with the notification icon as small, large and big large icon, without recreating an existing channel', async () => {
     const push = adapter(true);
     await displayForegroundMessage({ data: { title: 'Retrait', description: 'Validé' } }, push);
     expect(push.createChannel).not.toHaveBeenCalled();
@@ -58,6 +58,7 @@ describe('displayForegroundMessage', () => {
       channelId: 'default',
       smallIcon: 'ic_notification',
       largeIcon: 'ic_notification',
+      bigLargeIcon: 'ic_notification',
     });
   });
 

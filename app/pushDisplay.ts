@@ -2,6 +2,7 @@ import type { PushAdapter, PushMessage } from '../platform/pushTypes';
 
 const DEFAULT_CHANNEL = { id: 'default', name: 'Default Channel' } as const;
 const FALLBACK_TITLE = 'Hello';
+const NOTIFICATION_ICON = 'ic_notification';
 const FALLBACK_BODY = 'Vous avez une notification en attente';
 
 function firstText(...candidates: (string | null | undefined)[]): string | undefined {
@@ -31,8 +32,9 @@ export async function displayForegroundMessage(
       title,
       body,
       channelId: DEFAULT_CHANNEL.id,
-      smallIcon: 'ic_notification',
-      largeIcon: 'ic_notification',
+      smallIcon: NOTIFICATION_ICON,
+      largeIcon: NOTIFICATION_ICON,
+      bigLargeIcon: NOTIFICATION_ICON,
     });
   } catch (error) {
     console.log('Error:', error);

@@ -69,7 +69,8 @@ export const push: PushAdapter = {
   },
   async showLocalNotification(notification) {
     ensureForegroundPresentation();
-    // The small icon comes from the app's notification icon resource ("ic_notification", set in app.json).
+    // The notifications module takes no icon with a notification: it draws the small and the large one (which
+    // the expanded view keeps) from the manifest, where plugins/withNotificationIcons.js names "ic_notification".
     await Notifications.scheduleNotificationAsync({
       content: { title: notification.title, body: notification.body },
       trigger: { channelId: notification.channelId },

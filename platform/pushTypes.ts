@@ -10,6 +10,8 @@ interface LocalNotification {
   channelId: string;
   smallIcon: string;
   largeIcon: string;
+  /** The large icon of the expanded notification. */
+  bigLargeIcon: string;
 }
 
 export type NotificationPermission = 'granted' | 'denied' | 'blocked';

@@ -223,6 +223,34 @@ describe('usePagedList', () => {
     expect(fetchPage).toHaveBeenCalledTimes(3);
   });
 
+  it('holds the pull flag from a refresh to the next answer, and a next page does not set it', async () => {
+    const { fetchPage, pending } = controlledFetcher();
+    const { result } = renderHook(() => usePagedList<Row>(fetchPage));
+    const flags = () => ({ refreshing: result.current.refreshing, pulled: result.current.pulled });
+    expect(flags()).toEqual({ refreshing: false, pulled: false });
+
+    act(() => result.current.refresh());
+    expect(flags()).toEqual({ refreshing: true, pulled: true });
+    await answer(pending[0], { kind: 'none' });
+    expect(flags()).toEqual({ refreshing: true, pulled: true });
+
+    act(() => result.current.refresh());
+    await answer(pending[1], pageOf(1, 25));
+    expect(flags()).toEqual({ refreshing: false, pulled: false });
+
+    act(() => result.current.loadMore());
+    expect(flags()).toEqual({ refreshing: true, pulled: false });
+    await answer(pending[2], pageOf(2, 25));
+
+    // A pull whose page got no answer: the next page's answer, the first to come, clears it.
+    act(() => result.current.refresh());
+    await answer(pending[3], { kind: 'none' });
+    act(() => result.current.loadMore());
+    expect(fetchPage).toHaveBeenLastCalledWith(1);
+    await answer(pending[4], { kind: 'error' });
+    expect(flags()).toEqual({ refreshing: false, pulled: false });
+  });
+
   it('treats a fetcher that throws as an error answer', async () => {
     const fetchPage = jest.fn(async () => {
       throw new Error('boom');

@@ -70,6 +70,11 @@ export interface PagedList<T> {
   total: number;
   /** Set while a page loads; stays set after a request that got no answer. */
   refreshing: boolean;
+  /**
+   * Set by a refresh and cleared by the next answer to a page request, of whatever page; a next page does not
+   * set it. What a list's pull indicator follows when it turns for a pull alone.
+   */
+  pulled: boolean;
   /** Whether the server holds more items than the list. */
   hasMore: boolean;
   /** Empties the list and loads page 1 again; a page still on its way is then dropped. */
@@ -94,6 +99,7 @@ export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
   const [items, setItems] = useState<T[] | null>(null);
   const [total, setTotal] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const [pulled, setPulled] = useState(false);
 
   const latestFetch = useRef(fetchPage);
   useEffect(() => {
@@ -129,6 +135,7 @@ export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
       longest.current = 0;
       itemsRef.current = null;
       setItems(null);
+      setPulled(true);
     } else if (inFlight.current) {
       return;
     }
@@ -152,6 +159,7 @@ export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
     // With no answer the spinner keeps turning, as the client's alert has told what happened.
     if (outcome.kind === 'none') return;
     setRefreshing(false);
+    setPulled(false);
     if (!received) return;
     const held = restart ? [] : (itemsRef.current ?? []);
     const merged = [...held, ...received.list];
@@ -214,5 +222,14 @@ export function usePagedList<T>(fetchPage: PageFetcher): PagedList<T> {
     [loadMore, followEnd],
   );
 
-  return { items, total, refreshing, hasMore: total > (items?.length ?? 0), refresh, loadMore, listProps };
+  return {
+    items,
+    total,
+    refreshing,
+    pulled,
+    hasMore: total > (items?.length ?? 0),
+    refresh,
+    loadMore,
+    listProps,
+  };
 }

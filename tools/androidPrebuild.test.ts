@@ -186,6 +186,21 @@ describe('the generated Android project', () => {
     expect(types.filter((type) => type?.includes('mediaPlayback'))).toEqual([]);
   });
 
+  it('shows the notifications with the "ic_notification" picture as their small and large icon', () => {
+    const entries = Object.fromEntries(
+      children(application, 'meta-data').map((entry) => [
+        entry.$?.['android:name'],
+        entry.$?.['android:resource'],
+      ]),
+    );
+    expect(entries).toMatchObject({
+      'expo.modules.notifications.default_notification_icon': '@drawable/ic_notification',
+      'expo.modules.notifications.large_notification_icon': '@drawable/ic_notification',
+      'com.google.firebase.messaging.default_notification_icon': '@drawable/ic_notification',
+    });
+    expect(existsSync(join(main, 'res', 'drawable', 'ic_notification.png'))).toBe(true);
+  });
+
   it("keeps the app's stored data, the organiser's record among it, out of the cloud backup", () => {
     expect(application.$?.['android:allowBackup']).toBe('false');
   });

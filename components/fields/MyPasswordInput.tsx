@@ -9,10 +9,13 @@ import { FieldTextBox, type KeyboardKind, type TextFieldProps } from './FieldTex
 export interface MyPasswordInputProps extends TextFieldProps {
   keyboardType?: KeyboardKind;
   labelStyle?: StyleProp<TextStyle>;
+  /** The typed text's style, over the box's own. */
+  customStyles?: StyleProp<TextStyle>;
 }
 
 export default function MyPasswordInput({
   iconColor = Colors.primary,
+  customStyles,
   onchange,
   errors,
   ...box
@@ -23,6 +26,7 @@ export default function MyPasswordInput({
     <FieldTextBox
       {...box}
       field={field}
+      boxStyle={customStyles}
       secureTextEntry={hidden}
       iconColor={iconColor}
       paddingRight={50}

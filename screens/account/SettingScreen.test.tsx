@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, ToastAndroid, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Config } from '../../core/config';
@@ -132,21 +132,24 @@ describe('SettingScreen entries', () => {
     expect(alertSpy).toHaveBeenCalledWith('Contactez-nous', CONTACT, expect.anything(), expect.anything());
   });
 
-  it('shows the credit on the 11th tap of the version line, and again 11 taps later', async () => {
+  it('shows the credit as a short toast centred on the screen on the 11th tap, and again 11 taps later', async () => {
+    const platformToast = jest.spyOn(ToastAndroid, 'showWithGravity').mockImplementation(() => undefined);
     await openSettings();
     const version = screen.getByText(`Version ${Config.APP_VERSION}`);
     const tap = (times: number) => {
       for (let i = 0; i < times; i++) fireEvent.press(version);
     };
     tap(10);
-    expect(toastSpy).not.toHaveBeenCalled();
+    expect(platformToast).not.toHaveBeenCalled();
     tap(1);
-    expect(toastSpy).toHaveBeenCalledTimes(1);
-    expect(toastSpy).toHaveBeenCalledWith(expect.objectContaining({ text1: DEVELOPER_CREDIT }));
+    expect(platformToast.mock.calls).toEqual([[DEVELOPER_CREDIT, ToastAndroid.SHORT, ToastAndroid.CENTER]]);
     tap(10);
-    expect(toastSpy).toHaveBeenCalledTimes(1);
+    expect(platformToast).toHaveBeenCalledTimes(1);
     tap(1);
-    expect(toastSpy).toHaveBeenCalledTimes(2);
+    expect(platformToast).toHaveBeenCalledTimes(2);
+    // The platform's own toast, not the app's toast layer.
+    expect(toastSpy).not.toHaveBeenCalled();
+    platformToast.mockRestore();
   });
 });
 

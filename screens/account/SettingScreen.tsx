@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { useAppData } from '../../services/AppContext';
 import { useAuth } from '../../services/AuthContext';
@@ -12,6 +11,7 @@ import BlurredBackground from '../../components/BlurredBackground';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { canOpenLink, openLink } from '../../platform/links';
+import { showCentredToast } from '../../platform/shortToast';
 import { shownText } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
 import type { UserDetail } from '../../core/records';
@@ -95,7 +95,7 @@ export default function SettingScreen({ navigation }: Props) {
   const onVersionTap = () => {
     if (versionTaps.current >= CREDIT_AFTER_TAPS) {
       versionTaps.current = 0;
-      Toast.show({ type: 'info', text1: DEVELOPER_CREDIT, position: 'bottom', visibilityTime: 2000 });
+      showCentredToast(DEVELOPER_CREDIT);
       return;
     }
     versionTaps.current += 1;

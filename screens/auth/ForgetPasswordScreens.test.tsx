@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
+
+import { FontFamilies } from '../../core/theme';
 
 import { DEFAULT_ERROR, Messages, REQUIRED_FIELD } from '../../services/messages';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
@@ -130,6 +132,15 @@ describe('ForgetPasswordUpdateScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Nouveau mot de passe'), password);
     fireEvent.changeText(screen.getByLabelText('Confirmer mot de passe'), confirm);
   }
+
+  it('sets the code and both passwords in the bold cut of the typeface', () => {
+    open();
+    for (const label of ['Code de réinitialisation', 'Nouveau mot de passe', 'Confirmer mot de passe']) {
+      expect(StyleSheet.flatten(screen.getByLabelText(label).props.style)).toMatchObject({
+        fontFamily: FontFamilies.bold,
+      });
+    }
+  });
 
   it.each([
     ['a code of blanks', '  ', 'abcdefgh', 'abcdefgh', Messages.error.token.invalide],

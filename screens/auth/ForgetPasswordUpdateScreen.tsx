@@ -126,6 +126,7 @@ export default function ForgetPasswordUpdateScreen({ navigation }: Props) {
             errorKeys={['password', 'confirmPassword']}
             errors={errors}
             setErrors={setErrors}
+            inputStyle={styles.bold}
           />
           <View style={CommonStyles.mt_20}>
             <MyButton title="Changer mot de passe" onPress={onSubmit} />

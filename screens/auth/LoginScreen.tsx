@@ -95,14 +95,16 @@ export default function LoginScreen({ navigation }: Props) {
           onchange={setEmail}
           errors={['email', formErrors, setFormErrors]}
         />
-        <MyPasswordInput
-          label="Mot de passe"
-          placeholder="********"
-          value={password}
-          keyboardType="password"
-          onchange={setPassword}
-          errors={['password', formErrors, setFormErrors]}
-        />
+        <View style={styles.field}>
+          <MyPasswordInput
+            label="Mot de passe"
+            placeholder="********"
+            value={password}
+            keyboardType="password"
+            onchange={setPassword}
+            errors={['password', formErrors, setFormErrors]}
+          />
+        </View>
         <Pressable
           role="link"
           onPress={() => openRoute(navigation, 'ForgetPasswordInit')}

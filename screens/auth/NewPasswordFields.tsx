@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import MyPasswordInput from '../../components/fields/MyPasswordInput';
 import type { FieldErrorMap, FieldErrorSetter } from '../../core/types';
@@ -16,6 +16,8 @@ interface NewPasswordFieldsProps {
   errorKeys: readonly [password: string, confirmation: string];
   errors: FieldErrorMap;
   setErrors: FieldErrorSetter;
+  /** The typed text's style in both fields. */
+  inputStyle?: StyleProp<TextStyle>;
 }
 
 /** A new password and its confirmation, one field a row. */
@@ -29,6 +31,7 @@ export default function NewPasswordFields({
   errorKeys: [passwordKey, confirmationKey],
   errors,
   setErrors,
+  inputStyle,
 }: NewPasswordFieldsProps) {
   const rows = [
     { key: passwordKey, label, value: password, onchange: onPassword },
@@ -42,6 +45,7 @@ export default function NewPasswordFields({
             label={row.label}
             placeholder={placeholder}
             value={row.value}
+            customStyles={inputStyle}
             onchange={row.onchange}
             errors={[row.key, errors, setErrors]}
           />

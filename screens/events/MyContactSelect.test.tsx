@@ -1,5 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, TextInput } from 'react-native';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, Modal, TextInput } from 'react-native';
+
+import { Colors } from '../../core/theme';
 
 import type { ClientUserRecord } from '../../core/records';
 import { serverOf } from '../../services/server';
@@ -82,6 +85,26 @@ describe('MyContactSelect', () => {
     expect(screen.getByText('Moussa')).toBeOnTheScreen();
     expect(screen.getByText('225_05')).toBeOnTheScreen();
     expect(screen.getByText('jm.kouassi')).toBeOnTheScreen();
+  });
+
+  it('shows a result without a picture with the grey "user" icon, and one with a picture with it', async () => {
+    transport.on(FIND, {
+      body: { statut: true, data: [FATOU, { ...MOUSSA, avatar: 'https://pics.example/moussa.jpg' }] },
+    });
+    show();
+    fireEvent.press(screen.getByLabelText('Sélectionner un bénéficiaire'));
+    await type('o');
+    await pause(250);
+    const rowOf = (name: string) => within(screen.getByRole('button', { name }));
+    expect(rowOf('Fatou Diop').UNSAFE_getByType(AntDesign).props).toMatchObject({
+      name: 'user',
+      color: Colors.light4,
+    });
+    expect(rowOf('Fatou Diop').queryByRole('image')).toBeNull();
+    expect(rowOf('Moussa').UNSAFE_queryByType(AntDesign)).toBeNull();
+    expect(rowOf('Moussa').UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://pics.example/moussa.jpg',
+    });
   });
 
   it('sends a text with blanks and an ampersand as one value, and empties the list without a request', async () => {

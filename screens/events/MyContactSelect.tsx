@@ -1,5 +1,4 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -209,7 +208,7 @@ export default function MyContactSelect({
                     <Avatar uri={item.avatar} size={40} />
                   ) : (
                     <View style={styles.noAvatar}>
-                      <MaterialCommunityIcons name="account" size={26} color={Colors.light4} />
+                      <AntDesign name="user" size={22} color={Colors.light4} />
                     </View>
                   )}
                   <View style={styles.fieldText}>

@@ -113,6 +113,29 @@ describe('WithdrawHomeScreen', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(23);
   });
 
+  it('turns the pull indicator for the first page and a pull, not while a next page loads', async () => {
+    const pullShown = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
+    const first = transport.hold(WITHDRAWS);
+    await open();
+    expect(pullShown()).toBe(true);
+    await act(async () => first.release(pagesOf(23)(transport.to(WITHDRAWS)[0])));
+    expect(pullShown()).toBe(false);
+
+    const next = transport.hold(WITHDRAWS);
+    await reachEnd();
+    expect(pagesAsked()).toEqual(['page=1', 'page=2']);
+    expect(pullShown()).toBe(false);
+    await act(async () => next.release(pagesOf(23)(transport.to(WITHDRAWS)[1])));
+
+    const pulled = transport.hold(WITHDRAWS);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(pullShown()).toBe(true);
+    await act(async () => pulled.release({ status: 500, body: { statut: false } }));
+    expect(pullShown()).toBe(false);
+  });
+
   it('empties the list on a pull-to-refresh and reloads the sums and page 1', async () => {
     await open();
     const held = transport.hold(WITHDRAWS);

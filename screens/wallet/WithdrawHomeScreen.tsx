@@ -124,7 +124,7 @@ export default function WithdrawHomeScreen({ navigation }: Props) {
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         {...withdrawals.listProps}
-        refreshControl={<PullToRefresh refreshing={withdrawals.refreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullToRefresh refreshing={withdrawals.pulled} onRefresh={onRefresh} />}
       />
     </BlurredBackground>
   );
