@@ -29,7 +29,8 @@ export default function QRCodeScannerOfflineTab({
           body: { ticket: code.trim(), controller_code: controllerCode },
           // The scanner keeps only a record with its pass number, and refuses an answer without one.
           onSuccess: (answer) => outcome.onTickets([answer?.data as OfflineTicket]),
-          onError: (_text, response) => outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET)),
+          onError: (_text, response) =>
+            outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET), response),
         }),
       confirm: (passNumbers, outcome) =>
         companionRequest(server, store, '/api/scan', {
@@ -42,7 +43,8 @@ export default function QRCodeScannerOfflineTab({
             controller_code: controllerCode,
           },
           onSuccess: () => outcome.onConfirmed({ title: 'Ticket validé', message: CONFIRMED_MESSAGE }),
-          onError: (_text, response) => outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET)),
+          onError: (_text, response) =>
+            outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET), response),
         }),
     };
   }, [server, store]);

@@ -33,7 +33,7 @@ export default function QRCodeScannerTab({ route, navigation }: ScanTabProps<'QR
             outcome.onTickets(Array.isArray(data) ? data : []);
           },
           // The server's own reason is not shown for a refused verification.
-          onError: () => outcome.onRefused(NO_VALID_TICKET),
+          onError: (_text, response) => outcome.onRefused(NO_VALID_TICKET, response),
         }),
       confirm: (passNumbers, outcome) =>
         server.send({
@@ -43,7 +43,8 @@ export default function QRCodeScannerTab({ route, navigation }: ScanTabProps<'QR
           body: { event_ticket_order_nums: passNumbers.join(','), action: 'in' },
           onSuccess: () =>
             outcome.onConfirmed({ title: confirmedTitle(passNumbers.length), message: CONFIRMED_MESSAGE }),
-          onError: (_text, response) => outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET)),
+          onError: (_text, response) =>
+            outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET), response),
         }),
     };
   }, [server, store]);
