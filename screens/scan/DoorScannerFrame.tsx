@@ -9,6 +9,7 @@ import MyTextInput from '../../components/fields/MyTextInput';
 import { Colors, FontFamilies } from '../../core/theme';
 import type { ScanStore } from '../../services/scanStore';
 import ScannerView, { type ScannerAction } from './ScannerView';
+import ScanSheetModal from './ScanSheetModal';
 import { useDoorScanner, type DoorBackend, type DoorScanner } from './useDoorScanner';
 
 export interface DoorScannerFrameProps<T extends { pass_num: string }> {
@@ -77,9 +78,9 @@ export default function DoorScannerFrame<T extends { pass_num: string }>({
           </View>
         </View>
       </AppModal>
-      <AppModal visible={tickets !== null} onRequestClose={scanner.resetProcess} label="Tickets">
-        <View style={styles.sheetLayer}>{tickets ? renderSheet(tickets, scanner) : null}</View>
-      </AppModal>
+      <ScanSheetModal visible={tickets !== null} onBack={scanner.resetProcess} label="Tickets">
+        {tickets ? renderSheet(tickets, scanner) : null}
+      </ScanSheetModal>
       {scanner.result ? (
         <StatutModal
           statut={scanner.result.statut}
@@ -103,5 +104,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   manualButton: { marginTop: 10 },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
 });
