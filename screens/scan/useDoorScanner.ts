@@ -221,5 +221,3 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
     resetProcess,
   };
 }
-
-export type DoorScanner<T extends { pass_num: string }> = ReturnType<typeof useDoorScanner<T>>;
