@@ -194,6 +194,20 @@ test('a controller’s activity tab shows its scans, asked with its access code'
   ]);
 });
 
+test('a controller’s tab bar and tabs take nine tenths of the screen’s height', async ({ page }) => {
+  const holder = await scanAtTheDoor(CONTROLLER_CODES.online, 'EVTK-20001');
+  await openControllers(page);
+  await visible(page).button('Mariam Sow').click();
+  await expect(visible(page).text(holder)).toBeVisible();
+  const list = page.getByLabel('Historique des scans').filter({ visible: true });
+  await expect(list).toBeVisible();
+  const bar = await page.getByRole('tablist').boundingBox();
+  const content = await list.boundingBox();
+  const screen = page.viewportSize();
+  if (!bar || !content || !screen) throw new Error('the tabs are not drawn');
+  expect(Math.abs(content.y + content.height - bar.y - 0.9 * screen.height)).toBeLessThanOrEqual(2);
+});
+
 test('the server’s field errors show under the fields, and a creation unreadable or without answer keeps the form as typed', async ({
   page,
 }) => {

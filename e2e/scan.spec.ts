@@ -162,7 +162,13 @@ test.describe('without a code in view', () => {
     const detail = page.getByRole('dialog', { name: 'Détail' });
     await expect(detail.getByText('N°: EVTK-20002-1')).toBeVisible();
     await expect(detail.getByText('Entrée', { exact: true })).toBeVisible();
+    // A tap beside the sheet leaves it; the back key closes it.
+    await page.mouse.click(195, 80);
+    await settle(page, 300);
+    await expect(detail.getByText('N°: EVTK-20002-1')).toBeVisible();
+    await expect(detail.getByRole('button')).toHaveCount(0);
     await page.keyboard.press('Escape');
+    await expect(detail).toHaveCount(0);
     await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first().click();
     await expectScanner(page);
   });

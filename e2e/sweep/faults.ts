@@ -68,6 +68,8 @@ export interface SweepRow {
   never?: Shown[];
   /** The title of the alert that an answer of failure brings (the client's, or the screen's own). */
   alert?: RegExp;
+  /** Whether one alert alone tells each failure: the screen adds none over the client's own. */
+  oneAlert?: boolean;
   /** Further checks of the state after the failure, e.g. a switch back at its position. */
   state?: (page: Page) => Promise<void>;
   /** The screen itself: hidden once the back key left it. */
@@ -99,6 +101,15 @@ async function closeAlerts(page: Page): Promise<void> {
     await pressed?.waitForElementState('hidden');
   }
   await expect(alerts).toHaveCount(0);
+}
+
+/** For a row that says so, that one alert shows, once a second one would have had time to come. */
+async function expectOneAlert(page: Page, row: SweepRow): Promise<void> {
+  if (!row.oneAlert) return;
+  const alerts = page.getByRole('alertdialog');
+  await expect(alerts.first(), 'the failure is told').toBeVisible();
+  await settle(page, 300);
+  await expect(alerts, 'one alert for one failure').toHaveCount(1);
 }
 
 /** Whether a field on screen holds this value. */
@@ -145,6 +156,7 @@ export async function runCase(page: Page, row: SweepRow, fault: FaultName): Prom
   if (fault === 'drop') {
     // No answer at all: the client says so; the loader may stay, and the back key closes it.
     await expectAlert(page, NO_ANSWER_TITLE, NO_ANSWER_TEXT);
+    await expectOneAlert(page, row);
     await closeAlerts(page);
     if ((await loader(page).count()) > 0) {
       await page.keyboard.press('Escape');
@@ -160,6 +172,7 @@ export async function runCase(page: Page, row: SweepRow, fault: FaultName): Prom
         'the failure is told',
       ).toBeVisible();
     }
+    await expectOneAlert(page, row);
     await closeAlerts(page);
     await expect(loader(page), 'no loader once the answer came').toHaveCount(0);
   }

@@ -672,6 +672,7 @@ const controllers: SweepRow[] = [
     send: (page) => visible(page).button('Ajouter un contrôleur').click(),
     behind: CONTROLLERS,
     here: heading('Ajouter un contrôleur'),
+    oneAlert: true,
   },
   {
     name: 'controller form — create',
@@ -767,6 +768,7 @@ const door: SweepRow[] = [
     never: ['Mode en ligne'],
     here: scanSignIn,
     alert: /Probl[eéè]me survenu/,
+    oneAlert: true,
     behind: hub,
   },
   {
@@ -793,6 +795,7 @@ const door: SweepRow[] = [
     never: [confirmButton, 'KouaméAya'],
     here: scanHome,
     alert: /Probl[eéè]me survenu|Désolé/,
+    oneAlert: true,
     behind: fromScanner,
   },
   {
@@ -809,6 +812,7 @@ const door: SweepRow[] = [
     never: [/Ticket\(s\) validé\(s\)/, "La confirmation d'entrée s'est effectuée avec succès."],
     here: scanHome,
     alert: /Probl[eéè]me survenu|Désolé/,
+    oneAlert: true,
     behind: fromScanner,
     faults: NOT_NULL_DATA,
     note: 'success only',
@@ -826,6 +830,7 @@ const door: SweepRow[] = [
     // The holder's name is no sign here: the history tab beside the scanner lists it.
     never: [confirmButton],
     alert: /Probl[eéè]me survenu|Désolé/,
+    oneAlert: true,
     here: offlineHome,
     behind: fromScanner,
   },
@@ -843,6 +848,7 @@ const door: SweepRow[] = [
     send: (page) => confirmButton(page).click(),
     never: ['Ticket validé'],
     alert: /Probl[eéè]me survenu|Désolé/,
+    oneAlert: true,
     here: offlineHome,
     behind: fromScanner,
     faults: NOT_NULL_DATA,

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { writeClipboardText } from '../../platform/clipboard';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
 import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import * as api from '../../services/api';
 import { DEFAULT_ERROR } from '../../services/messages';
 import EventOfflineScanScreen, { groupCode } from './EventOfflineScanScreen';
 import { alertsShown } from './eventTestKit';
@@ -184,6 +185,35 @@ describe('EventOfflineScanScreen', () => {
     expect(alertsShown(alertSpy).slice(1)).toEqual([['⚠️ Problème survenu', message]]);
     expect(screen.queryByText('Activation réussie')).not.toBeOnTheScreen();
     expect(loaderShown()).toBe(false);
+    expect(screen.getByText('Activez le mode de scan hors-ligne')).toBeOnTheScreen();
+  });
+
+  it('offers a retry, not an empty page, once the back key closed the loader of a read without answer', async () => {
+    transport.on(SETTINGS, 'no-answer');
+    await open();
+    await act(async () => screen.UNSAFE_getByProps({ label: 'Chargement' }).props.onRequestClose());
+    expect(loaderShown()).toBe(false);
+    expect(screen.queryByText('Activer le scan hors-ligne')).not.toBeOnTheScreen();
+    transport.on(SETTINGS, settingsAnswer('ABCDEFGH'));
+    await press('Réessayer');
+    expect(screen.getByText('ABCD EFGH')).toBeOnTheScreen();
+  });
+
+  it('says that the mode could not be updated when the switch cannot be sent at all', async () => {
+    await open();
+    await press('Activer le scan hors-ligne');
+    const send = jest.spyOn(api, 'makeRequest').mockImplementationOnce(() => {
+      throw new Error('no request');
+    });
+    await pressAlert('Confirmation', 'Activer');
+    send.mockRestore();
+    expect(loaderShown()).toBe(false);
+    expect(alertsShown(alertSpy).slice(1)).toEqual([
+      [
+        '⚠️ Problème survenu',
+        'Une erreur est survenue lors de la mise à jour du mode de scan. Veuillez réessayer plus tard.',
+      ],
+    ]);
     expect(screen.getByText('Activez le mode de scan hors-ligne')).toBeOnTheScreen();
   });
 

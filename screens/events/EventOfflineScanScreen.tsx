@@ -32,6 +32,9 @@ const BENEFITS = [
   'Gestion optimisée des grands événements',
 ];
 
+const SWITCH_NOT_SENT =
+  'Une erreur est survenue lors de la mise à jour du mode de scan. Veuillez réessayer plus tard.';
+
 /** "ABCD EFGH IJ": the code cut from its start into groups of four. */
 export function groupCode(code: string): string {
   return (code.match(/.{1,4}/gs) ?? []).join(' ');
@@ -116,30 +119,38 @@ export default function EventOfflineScanScreen({ route, navigation }: Props) {
   const code = activeCode(settings);
   const active = code !== null;
 
+  const sendSwitch = (wasActive: boolean) =>
+    server.send({
+      method: 'POST',
+      url: buildUrl(Endpoints.business.app.event.offline_scan.switch_mode, { ref: eventRef }),
+      keepSession: true,
+      onSuccess: () => {
+        // The switch went through: said at once, from the state before it, so that a reload that fails
+        // leaves it said; a reload that reads the state words it from what it read.
+        setResult(switchResult(!wasActive));
+        void getOfflineSettings((read) => {
+          if (read === null) return;
+          setResult((shown) => (shown === null ? null : switchResult(activeCode(read) !== null)));
+        });
+      },
+      onError: (_text, response) => {
+        setModalData(HIDDEN_LOADER);
+        if (alertedByClient(response)) return;
+        const body = response.data as { message?: unknown } | undefined;
+        showAlert(NO_ANSWER_TITLE, typeof body?.message === 'string' ? body.message : undefined);
+      },
+    });
+
   const onSubmit = () =>
     void guard.run(async () => {
       const wasActive = active;
       setModalData(SHOWN_LOADER);
-      await server.send({
-        method: 'POST',
-        url: buildUrl(Endpoints.business.app.event.offline_scan.switch_mode, { ref: eventRef }),
-        keepSession: true,
-        onSuccess: () => {
-          // The switch went through: said at once, from the state before it, so that a reload that fails
-          // leaves it said; a reload that reads the state words it from what it read.
-          setResult(switchResult(!wasActive));
-          void getOfflineSettings((read) => {
-            if (read === null) return;
-            setResult((shown) => (shown === null ? null : switchResult(activeCode(read) !== null)));
-          });
-        },
-        onError: (_text, response) => {
-          setModalData(HIDDEN_LOADER);
-          if (alertedByClient(response)) return;
-          const body = response.data as { message?: unknown } | undefined;
-          showAlert(NO_ANSWER_TITLE, typeof body?.message === 'string' ? body.message : undefined);
-        },
-      });
+      try {
+        await sendSwitch(wasActive);
+      } catch {
+        setModalData(HIDDEN_LOADER);
+        showAlert(NO_ANSWER_TITLE, SWITCH_NOT_SENT);
+      }
     });
 
   const askSwitch = () =>
@@ -199,7 +210,8 @@ export default function EventOfflineScanScreen({ route, navigation }: Props) {
         />
       </View>
     );
-  } else if (!modalData.visible && settings === 'failed') {
+  } else if (!modalData.visible && (settings === 'failed' || settings === null)) {
+    // Also once the back key closed the loader of a read that never answered: the state is unknown all the same.
     panel = (
       <View style={styles.panel}>
         <Text style={styles.text}>Les réglages du scan hors-ligne n&apos;ont pas pu être chargés.</Text>

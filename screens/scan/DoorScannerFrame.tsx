@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import AppModal from '../../components/AppModal';
@@ -7,36 +7,58 @@ import MyButton from '../../components/MyButton';
 import StatutModal from '../../components/StatutModal';
 import MyTextInput from '../../components/fields/MyTextInput';
 import { Colors, FontFamilies } from '../../core/theme';
-import type { ScanStore } from '../../services/scanStore';
+import { parseScanStore, type ScanStore } from '../../services/scanStore';
+import { useServer, type Server } from '../../services/server';
 import ScannerView, { type ScannerAction } from './ScannerView';
-import { useDoorScanner, type DoorBackend, type DoorScanner } from './useDoorScanner';
+import ScanSheetModal from './ScanSheetModal';
+import { leaveScanHome, type ScanTabProps } from './scanTabs';
+import { useDoorScanner, type DoorBackend } from './useDoorScanner';
 
-export interface DoorScannerFrameProps<T extends { pass_num: string }> {
-  store: ScanStore | null;
-  /** The requests that verify and validate tickets. */
-  backend: DoorBackend<T>;
+/** What both door scanners' sheets take. */
+export interface DoorSheetProps<T> {
+  /** At least one ticket. */
+  tickets: readonly T[];
+  btnText: string;
+  action?: 'in';
+  onPressContinue: (passNumbers: string[]) => void;
+  onBack: () => void;
+}
+
+export interface DoorScannerFrameProps<T extends { pass_num: string }> extends ScanTabProps<
+  'QRCodeScannerTab' | 'QRCodeScannerOfflineTab'
+> {
+  /** The requests that verify and validate tickets, for the scanning context of the tab. */
+  backendOf: (server: Server, store: ScanStore | null) => DoorBackend<T>;
   /** "Mode en ligne" or "Mode hors ligne". */
   modeLabel: string;
-  onBack: () => void;
-  onHistory: () => void;
+  /** The history of the same pair of tabs. */
+  historyTab: 'HistoryTab' | 'HistoryScannerOfflineTab';
   /** The sheet of the verified tickets. */
-  renderSheet: (tickets: T[], scanner: DoorScanner<T>) => ReactElement;
+  Sheet: ComponentType<DoorSheetProps<T>>;
+  /** The sheet's `action`, for a scanner that names it. */
+  sheetAction?: 'in';
 }
 
 /**
- * A door scanner: the camera with its controls, and over it the manual entry, the tickets' sheet, the result and
- * the loader. Both scanners are this, each with its own requests and sheet.
+ * A door scanner tab: the camera with its controls, and over it the manual entry, the tickets' sheet, the result
+ * and the loader. Both scanners are this, each with its own requests and sheet.
  */
 export default function DoorScannerFrame<T extends { pass_num: string }>({
-  store,
-  backend,
+  route,
+  navigation,
+  backendOf,
   modeLabel,
-  onBack,
-  onHistory,
-  renderSheet,
+  historyTab,
+  Sheet,
+  sheetAction,
 }: DoorScannerFrameProps<T>) {
+  const server = useServer();
+  const store = useMemo(() => parseScanStore(route.params.storeData), [route.params.storeData]);
+  const backend = useMemo(() => backendOf(server, store), [backendOf, server, store]);
   const scanner = useDoorScanner(backend);
   const { tickets } = scanner;
+  const onBack = () => leaveScanHome(navigation);
+  const onHistory = () => navigation.navigate(historyTab, route.params);
 
   const handleActionButton = (kind: ScannerAction) => {
     if (kind === 'history') onHistory();
@@ -77,9 +99,17 @@ export default function DoorScannerFrame<T extends { pass_num: string }>({
           </View>
         </View>
       </AppModal>
-      <AppModal visible={tickets !== null} onRequestClose={scanner.resetProcess} label="Tickets">
-        <View style={styles.sheetLayer}>{tickets ? renderSheet(tickets, scanner) : null}</View>
-      </AppModal>
+      <ScanSheetModal visible={tickets !== null} onBack={scanner.resetProcess} label="Tickets">
+        {tickets ? (
+          <Sheet
+            tickets={tickets}
+            btnText="Confirmer entrée"
+            action={sheetAction}
+            onPressContinue={scanner.processTicketVerification}
+            onBack={scanner.resetProcess}
+          />
+        ) : null}
+      </ScanSheetModal>
       {scanner.result ? (
         <StatutModal
           statut={scanner.result.statut}
@@ -103,5 +133,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   manualButton: { marginTop: 10 },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
 });

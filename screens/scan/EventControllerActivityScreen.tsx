@@ -91,5 +91,5 @@ export default function EventControllerActivityScreen({ navigation, route }: Pro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  tabs: { flex: 1 },
+  tabs: { height: '90%' },
 });

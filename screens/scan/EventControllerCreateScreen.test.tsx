@@ -131,6 +131,14 @@ describe('EventControllerCreateScreen event choices', () => {
     },
   );
 
+  it("shows the client's alert alone for a page that is not the server's, and goes back to the list", async () => {
+    transport.on(EVENTS, { raw: '<!doctype html><title>Connexion au Wi-Fi</title>' });
+    const { navigation } = await open();
+    expect(loaderShown()).toBe(false);
+    expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(['⚠️ Problème survenu']);
+    expect(stackOf(navigation)).toEqual(['EventController']);
+  });
+
   it('offers no event, and says nothing, for an empty list', async () => {
     transport.on(EVENTS, { body: { statut: true, data: [] } });
     await open();

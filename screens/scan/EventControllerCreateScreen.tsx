@@ -19,7 +19,7 @@ import {
 } from '../../components/fields/types';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, formDataToJSON, isRecord } from '../../services/api';
+import { alertedByClient, buildUrl, formDataToJSON, isRecord } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { Messages, REQUIRED_FIELD } from '../../services/messages';
 import { MultipartForm } from '../../core/multipart';
@@ -140,7 +140,15 @@ export default function EventControllerCreateScreen({ navigation, route }: Props
         setEvents(eventOptionsOf(answer.data));
         setModalData(HIDDEN_LOADER);
       },
-      onError: noEvents,
+      onError: (_text, response) => {
+        if (!alertedByClient(response)) {
+          noEvents();
+          return;
+        }
+        // The client's own alert says it already; the way back to the list stays the same.
+        setModalData(HIDDEN_LOADER);
+        navigation.goBack();
+      },
     });
   });
 

@@ -217,11 +217,11 @@ describe('EventScanAuthScreen', () => {
     expect(screen.getByPlaceholderText('-- -- -- -- --').props.value).toBe('CTRL-67890');
   });
 
-  it("hides the loader and opens nothing for a page that is not the server's answer", async () => {
+  it("hides the loader, opens nothing and shows the client's alert alone for a page that is not the server's answer", async () => {
     transport.on(AUTH, { raw: '<!doctype html><title>Connexion au Wi-Fi</title>' });
     open();
     await send('CTRL-67890');
-    expect(alertSpy).toHaveBeenCalledWith('Problème survenu', DEFAULT_ERROR, expect.anything(), {});
+    expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(['⚠️ Problème survenu']);
     expect(loaderShown()).toBe(false);
     expect(screen.queryByText('route EventScanHome')).not.toBeOnTheScreen();
   });

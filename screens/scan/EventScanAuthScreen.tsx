@@ -10,7 +10,7 @@ import { HIDDEN_LOADER, withLoader, type ModalData } from '../../services/loader
 import MyTextInput from '../../components/fields/MyTextInput';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { answerMessage, bearer, buildUrl } from '../../services/api';
+import { alertedByClient, answerMessage, bearer, buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { REQUIRED_FIELD } from '../../services/messages';
 import { buildScanStore, type ScanStore } from '../../services/scanStore';
@@ -87,7 +87,9 @@ export default function EventScanAuthScreen({ navigation }: Props) {
             }
             onSignedIn(store);
           },
-          onError: (_text, response) => refuse(response.data),
+          onError: (_text, response) => {
+            if (!alertedByClient(response)) refuse(response.data);
+          },
         }),
       );
     });

@@ -40,7 +40,15 @@ export default function ParticipantDetailBottomSheet({ ticket }: { ticket: Passa
 }
 
 export const detailStyles = StyleSheet.create({
-  sheet: { alignItems: 'center', gap: 10 },
+  sheet: {
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingBottom: 30,
+  },
   avatar: { width: 80, height: 80, borderRadius: 40 },
   name: { fontFamily: FontFamilies.bold, fontSize: 18, color: Colors.text_primary_blue },
   panel: { alignSelf: 'stretch', backgroundColor: Colors.light3, borderRadius: 12, padding: 15, gap: 8 },

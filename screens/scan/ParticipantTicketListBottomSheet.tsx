@@ -1,16 +1,8 @@
 import { shownText } from '../../services/format';
 import type { VerifiedTicket } from '../../services/scanStore';
 import { pictureOf } from './scanPictures';
+import type { DoorSheetProps } from './DoorScannerFrame';
 import TicketChoiceSheet from './TicketChoiceSheet';
-
-export interface ParticipantTicketListBottomSheetProps {
-  /** At least one ticket. */
-  tickets: readonly VerifiedTicket[];
-  btnText: string;
-  action?: 'in';
-  onPressContinue: (passNumbers: string[]) => void;
-  onBack: () => void;
-}
 
 /** The tickets of an order that the server verified. */
 export default function ParticipantTicketListBottomSheet({
@@ -18,7 +10,7 @@ export default function ParticipantTicketListBottomSheet({
   btnText,
   onPressContinue,
   onBack,
-}: ParticipantTicketListBottomSheetProps) {
+}: DoorSheetProps<VerifiedTicket>) {
   const holder = tickets[0]?.event_order_beneficiary_detail ?? {};
   return (
     <TicketChoiceSheet

@@ -1,16 +1,8 @@
 import { shownText } from '../../services/format';
 import { isScanned, type OfflineTicket } from '../../services/scanStore';
 import { DEFAULT_PROFILE } from './scanPictures';
+import type { DoorSheetProps } from './DoorScannerFrame';
 import TicketChoiceSheet from './TicketChoiceSheet';
-
-export interface ParticipantTicketListOfflineBottomSheetProps {
-  /** The one ticket that the companion returned. */
-  tickets: readonly OfflineTicket[];
-  btnText: string;
-  action?: 'in';
-  onPressContinue: (passNumbers: string[]) => void;
-  onBack: () => void;
-}
 
 /** The ticket that the desktop companion checked; inside or outside as its scan time says. */
 export default function ParticipantTicketListOfflineBottomSheet({
@@ -18,7 +10,7 @@ export default function ParticipantTicketListOfflineBottomSheet({
   btnText,
   onPressContinue,
   onBack,
-}: ParticipantTicketListOfflineBottomSheetProps) {
+}: DoorSheetProps<OfflineTicket>) {
   return (
     <TicketChoiceSheet
       picture={DEFAULT_PROFILE}

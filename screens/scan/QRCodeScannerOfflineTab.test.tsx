@@ -142,7 +142,7 @@ describe('QRCodeScannerOfflineTab', () => {
     ['check', CHECK],
     ['scan', SCAN],
   ])(
-    'validates nothing when the %s gets a page that is not the companion\'s, and "OK" re-arms',
+    "shows the client's alert alone when the %s gets a page that is not the companion's, and scans the next ticket",
     async (step, path) => {
       transport.on(path, { raw: '<!doctype html><title>Connexion au Wi-Fi</title>' });
       await open();
@@ -151,11 +151,10 @@ describe('QRCodeScannerOfflineTab', () => {
       expect(screen.queryByText('Ticket validé')).not.toBeOnTheScreen();
       expect(vibrate).not.toHaveBeenCalled();
       expect(loaderShown()).toBe(false);
-      const refusal = alertSpy.mock.calls.find(([title]) => title === '❌ Désolé');
-      expect(refusal?.[1]).toBe("Vous n'avez aucun ticket valide pour effectuer cette action");
-      expect(alertSpy.mock.calls.map(([title]) => title)).toContain('⚠️ Problème survenu');
-      await act(async () => (refusal?.[2] as AlertButton[])[0].onPress?.());
-      await read('PASS-1001');
+      expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(['⚠️ Problème survenu']);
+      await read('PASS-1001', 5);
+      expect(transport.to(CHECK)).toHaveLength(1);
+      await read('PASS-1002');
       expect(transport.to(CHECK)).toHaveLength(2);
     },
   );

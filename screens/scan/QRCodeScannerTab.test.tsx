@@ -312,7 +312,7 @@ describe('QRCodeScannerTab confirmation', () => {
     ['verification', VERIFY],
     ['confirmation', TORN],
   ])(
-    'validates nothing when the %s gets a page that is not the server\'s, and "OK" re-arms',
+    "shows the client's alert alone when the %s gets a page that is not the server's, and scans the next ticket",
     async (_label, path) => {
       transport.on(path, PORTAL);
       await open();
@@ -322,13 +322,13 @@ describe('QRCodeScannerTab confirmation', () => {
       expect(vibrate).not.toHaveBeenCalled();
       expect(loaderShown()).toBe(false);
       expect(sheetShown()).toBe(false);
-      const titles = alertSpy.mock.calls.map(([title]) => title);
-      expect(titles).toEqual(expect.arrayContaining(['❌ Désolé', '⚠️ Problème survenu']));
-      expect(alertSpy.mock.calls.find(([title]) => title === '❌ Désolé')?.[1]).toBe(NO_VALID);
+      expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(['⚠️ Problème survenu']);
       transport.on(path, path === TORN ? { body: { statut: true } } : tickets('P-1'));
-      await pressAlert('❌ Désolé');
-      await read(ORDER);
-      expect(verified()).toEqual([ORDER, ORDER]);
+      // The same code still in view is not sent again by itself; the next ticket is verified.
+      await read(ORDER, 5);
+      expect(verified()).toEqual([ORDER]);
+      await read('EVTK-20001');
+      expect(verified()).toEqual([ORDER, 'EVTK-20001']);
       expect(sheetShown()).toBe(true);
     },
   );

@@ -1,12 +1,10 @@
-import { useMemo } from 'react';
-
 import { answerMessage, bearer, buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { accessCodeOf, parseScanStore, type VerifiedTicket } from '../../services/scanStore';
-import { useServer } from '../../services/server';
+import { accessCodeOf, type ScanStore, type VerifiedTicket } from '../../services/scanStore';
+import type { Server } from '../../services/server';
 import DoorScannerFrame from './DoorScannerFrame';
 import ParticipantTicketListBottomSheet from './ParticipantTicketListBottomSheet';
-import { leaveScanHome, type ScanTabProps } from './scanTabs';
+import type { ScanTabProps } from './scanTabs';
 import { CONFIRMED_MESSAGE, NO_VALID_TICKET, type DoorBackend } from './useDoorScanner';
 
 /** "2 Ticket(s) validé(s)" for two tickets. */
@@ -14,56 +12,47 @@ function confirmedTitle(count: number): string {
   return `${count} Ticket(s) validé(s)`;
 }
 
+/** Tickets verified and validated by the server, with the controller's code as bearer. */
+function serverBackend(server: Server, store: ScanStore | null): DoorBackend<VerifiedTicket> {
+  const headers = bearer(accessCodeOf(store));
+  return {
+    verify: (code, outcome) =>
+      server.send<VerifiedTicket[]>({
+        method: 'POST',
+        url: buildUrl(Endpoints.controllers.app.event.tickets_verify),
+        headers,
+        body: { code, action: 'in' },
+        onSuccess: (answer) => {
+          const data = answer?.data;
+          outcome.onTickets(Array.isArray(data) ? data : []);
+        },
+        // The server's own reason is not shown for a refused verification.
+        onError: (_text, response) => outcome.onRefused(NO_VALID_TICKET, response),
+      }),
+    confirm: (passNumbers, outcome) =>
+      server.send({
+        method: 'POST',
+        url: buildUrl(Endpoints.controllers.app.event.tickets_set_torn),
+        headers,
+        body: { event_ticket_order_nums: passNumbers.join(','), action: 'in' },
+        onSuccess: () =>
+          outcome.onConfirmed({ title: confirmedTitle(passNumbers.length), message: CONFIRMED_MESSAGE }),
+        onError: (_text, response) =>
+          outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET), response),
+      }),
+  };
+}
+
 /** The door scanner of an event scanned online: tickets are verified and validated by the server. */
-export default function QRCodeScannerTab({ route, navigation }: ScanTabProps<'QRCodeScannerTab'>) {
-  const server = useServer();
-  const store = useMemo(() => parseScanStore(route.params.storeData), [route.params.storeData]);
-
-  const backend = useMemo<DoorBackend<VerifiedTicket>>(() => {
-    const headers = bearer(accessCodeOf(store));
-    return {
-      verify: (code, outcome) =>
-        server.send<VerifiedTicket[]>({
-          method: 'POST',
-          url: buildUrl(Endpoints.controllers.app.event.tickets_verify),
-          headers,
-          body: { code, action: 'in' },
-          onSuccess: (answer) => {
-            const data = answer?.data;
-            outcome.onTickets(Array.isArray(data) ? data : []);
-          },
-          // The server's own reason is not shown for a refused verification.
-          onError: () => outcome.onRefused(NO_VALID_TICKET),
-        }),
-      confirm: (passNumbers, outcome) =>
-        server.send({
-          method: 'POST',
-          url: buildUrl(Endpoints.controllers.app.event.tickets_set_torn),
-          headers,
-          body: { event_ticket_order_nums: passNumbers.join(','), action: 'in' },
-          onSuccess: () =>
-            outcome.onConfirmed({ title: confirmedTitle(passNumbers.length), message: CONFIRMED_MESSAGE }),
-          onError: (_text, response) => outcome.onRefused(answerMessage(response.data, NO_VALID_TICKET)),
-        }),
-    };
-  }, [server, store]);
-
+export default function QRCodeScannerTab(props: ScanTabProps<'QRCodeScannerTab'>) {
   return (
     <DoorScannerFrame
-      store={store}
-      backend={backend}
+      {...props}
+      backendOf={serverBackend}
       modeLabel="Mode en ligne"
-      onBack={() => leaveScanHome(navigation)}
-      onHistory={() => navigation.navigate('HistoryTab', route.params)}
-      renderSheet={(tickets, scanner) => (
-        <ParticipantTicketListBottomSheet
-          tickets={tickets}
-          btnText="Confirmer entrée"
-          action="in"
-          onPressContinue={scanner.processTicketVerification}
-          onBack={scanner.resetProcess}
-        />
-      )}
+      historyTab="HistoryTab"
+      Sheet={ParticipantTicketListBottomSheet}
+      sheetAction="in"
     />
   );
 }

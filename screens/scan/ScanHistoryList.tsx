@@ -2,11 +2,11 @@ import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import AppBar from '../../components/AppBar';
-import BottomSheet from '../../components/BottomSheet';
 import MyButton from '../../components/MyButton';
 import { Colors, FontFamilies } from '../../core/theme';
 import PullToRefresh from '../../components/PullToRefresh';
 import type { PagedListProps } from '../../services/usePagedList';
+import ScanSheetModal from './ScanSheetModal';
 
 export interface ScanHistoryListProps<T extends { id: number | string }> {
   /** Hides the bar (inside the organiser's screens). */
@@ -64,9 +64,9 @@ export default function ScanHistoryList<T extends { id: number | string }>({
           refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} />}
         />
       )}
-      <BottomSheet visible={shown !== null} onClose={() => setShown(null)} height="60%" label="Détail">
+      <ScanSheetModal visible={shown !== null} onBack={() => setShown(null)} label="Détail">
         {shown ? renderDetail(shown) : null}
-      </BottomSheet>
+      </ScanSheetModal>
     </View>
   );
 }

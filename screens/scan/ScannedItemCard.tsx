@@ -1,8 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
-import { Colors, FontFamilies } from '../../core/theme';
+import { Colors } from '../../core/theme';
 import { formatElegentDate } from '../../services/format';
 import { isEntry, type PassageEntry } from '../../services/scanStore';
+import PresenceChip, { type PresenceChipProps } from './PresenceChip';
+import { cardStyles as styles } from './scanCardStyles';
 import ScanChip from './ScanChip';
 import { pictureOf } from './scanPictures';
 
@@ -10,6 +12,21 @@ export interface ScannedItemCardProps {
   data: PassageEntry;
   onPress: () => void;
 }
+
+const PASSAGE_LOOKS: PresenceChipProps['looks'] = {
+  present: {
+    icon: 'chevron-double-right',
+    label: ' Entrée',
+    color: Colors.success,
+    background: Colors.success_light,
+  },
+  absent: {
+    icon: 'chevron-double-left',
+    label: ' Sortie',
+    color: Colors.danger,
+    background: Colors.danger_light,
+  },
+};
 
 /** One passage of the online history. */
 export default function ScannedItemCard({ data, onPress }: ScannedItemCardProps) {
@@ -31,43 +48,12 @@ export default function ScannedItemCard({ data, onPress }: ScannedItemCardProps)
             background={Colors.text_primary_blue_light}
           />
         </View>
-        <View style={styles.line}>
-          {entered ? (
-            <ScanChip
-              icon="chevron-double-right"
-              label=" Entrée"
-              color={Colors.success}
-              background={Colors.success_light}
-            />
-          ) : (
-            <ScanChip
-              icon="chevron-double-left"
-              label=" Sortie"
-              color={Colors.danger}
-              background={Colors.danger_light}
-            />
-          )}
-          <Text style={styles.date}>{formatElegentDate(String(data.created_at ?? ''))}</Text>
-        </View>
+        <PresenceChip
+          present={entered}
+          looks={PASSAGE_LOOKS}
+          time={formatElegentDate(String(data.created_at ?? ''))}
+        />
       </View>
     </Pressable>
   );
 }
-
-export const cardStyles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    padding: 10,
-    gap: 10,
-  },
-  avatar: { width: 50, height: 50, borderRadius: 10 },
-  body: { flex: 1, gap: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { maxWidth: '50%', fontFamily: FontFamilies.bold, fontSize: 14, color: Colors.text },
-  date: { fontFamily: FontFamilies.normal, fontSize: 12, color: Colors.light4 },
-});
-
-const styles = cardStyles;

@@ -4,7 +4,8 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Colors, colorOf } from '../../core/theme';
 import { formatElegentDate, shownText } from '../../services/format';
 import { isScanned, type OfflineTicket } from '../../services/scanStore';
-import { cardStyles as styles } from './ScannedItemCard';
+import PresenceChip, { type PresenceChipProps } from './PresenceChip';
+import { cardStyles as styles } from './scanCardStyles';
 import ScanChip from './ScanChip';
 import { DEFAULT_PROFILE } from './scanPictures';
 
@@ -12,6 +13,21 @@ export interface ScannedItemOfflineCardProps {
   data: OfflineTicket;
   onPress: () => void;
 }
+
+const TICKET_LOOKS: PresenceChipProps['looks'] = {
+  present: {
+    icon: 'check-circle',
+    label: ' Validé',
+    color: Colors.success,
+    background: Colors.success_light,
+  },
+  absent: {
+    icon: 'clock-outline',
+    label: ' En attente',
+    color: colorOf('warning'),
+    background: colorOf('warning_light'),
+  },
+};
 
 /** One ticket of the companion's list, scanned or waiting. */
 export default function ScannedItemOfflineCard({ data, onPress }: ScannedItemOfflineCardProps) {
@@ -39,26 +55,11 @@ export default function ScannedItemOfflineCard({ data, onPress }: ScannedItemOff
           <MaterialCommunityIcons name="ticket-outline" size={14} color={Colors.text_second} aria-hidden />
           <Text style={styles.date}>{` ${data.ticket_name ?? ''} • ${data.ticket_price ?? ''}F CFA`}</Text>
         </View>
-        <View style={styles.line}>
-          {scanned ? (
-            <ScanChip
-              icon="check-circle"
-              label=" Validé"
-              color={Colors.success}
-              background={Colors.success_light}
-            />
-          ) : (
-            <ScanChip
-              icon="clock-outline"
-              label=" En attente"
-              color={colorOf('warning')}
-              background={colorOf('warning_light')}
-            />
-          )}
-          <Text style={styles.date}>
-            {scanned ? formatElegentDate(String(data.scanned_at)) : 'Non scanné'}
-          </Text>
-        </View>
+        <PresenceChip
+          present={scanned}
+          looks={TICKET_LOOKS}
+          time={scanned ? formatElegentDate(String(data.scanned_at)) : 'Non scanné'}
+        />
       </View>
     </Pressable>
   );

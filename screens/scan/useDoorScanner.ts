@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { ResultDialog } from '../../components/StatutModal';
 import { showAlert } from '../../platform/alert';
-import { isRecord } from '../../services/api';
+import { alertedByClient, isRecord, type HttpResponse } from '../../services/api';
 import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
 import { playSound, vibrate } from '../../platform/feedback';
 import type { LensFacing } from '../../platform/qrCamera';
@@ -12,15 +12,21 @@ const REFUSED_TITLE = '❌ Désolé';
 export const CONFIRMED_MESSAGE = "La confirmation d'entrée s'est effectuée avec succès.";
 const MANUAL_MIN_LENGTH = 5;
 
-/** How a verification ended: the tickets of the code, or a refusal to show. A request with no answer calls none. */
+/**
+ * A refusal to show, with the answer that brought it: an answer that the client already told as unusable shows
+ * nothing more.
+ */
+type Refuse = (message: string, response?: HttpResponse) => void;
+
+/** How a verification ended: the tickets of the code, or a refusal. A request with no answer calls none. */
 interface VerifyOutcome<T> {
   onTickets: (tickets: T[]) => void;
-  onRefused: (message: string) => void;
+  onRefused: Refuse;
 }
 
 interface ConfirmOutcome {
   onConfirmed: (result: { title: string; message: string }) => void;
-  onRefused: (message: string) => void;
+  onRefused: Refuse;
 }
 
 /** The requests of one scanner: against the server online, against the desktop companion offline. */
@@ -89,6 +95,17 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
   /** Whether an answer still belongs to the scan on screen. */
   const current = (generation: number) => mounted.current && generation === latestGeneration.current;
 
+  /**
+   * After the client's own alert: the next ticket can be scanned, and the code in view stays the current one, so
+   * that it is not sent again at each reading while the alert shows.
+   */
+  const toldByClient = (response?: HttpResponse) => {
+    if (!response || !alertedByClient(response)) return false;
+    busy.current = false;
+    setModalData(HIDDEN_LOADER);
+    return true;
+  };
+
   const verify = (code: string) => {
     busy.current = true;
     const generation = ++latestGeneration.current;
@@ -110,8 +127,8 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
         setTickets(drawable);
         playSound('bip');
       },
-      onRefused: (message) => {
-        if (current(generation)) refuse(message);
+      onRefused: (message, response) => {
+        if (current(generation) && !toldByClient(response)) refuse(message);
       },
     });
   };
@@ -158,8 +175,8 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
         playSound('bip2');
         vibrate();
       },
-      onRefused: (message) => {
-        if (!current(generation)) return;
+      onRefused: (message, response) => {
+        if (!current(generation) || toldByClient(response)) return;
         setModalData(HIDDEN_LOADER);
         showAlert(
           REFUSED_TITLE,
@@ -204,5 +221,3 @@ export function useDoorScanner<T extends { pass_num: string }>(backend: DoorBack
     resetProcess,
   };
 }
-
-export type DoorScanner<T extends { pass_num: string }> = ReturnType<typeof useDoorScanner<T>>;

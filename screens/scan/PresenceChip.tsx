@@ -1,0 +1,22 @@
+import { Text, View } from 'react-native';
+
+import { cardStyles as styles } from './scanCardStyles';
+import ScanChip, { type ScanChipProps } from './ScanChip';
+
+export interface PresenceChipProps {
+  present: boolean;
+  /** The chip of each state: entered or not, scanned or waiting. */
+  looks: { present: ScanChipProps; absent: ScanChipProps };
+  /** At the right of the chip. */
+  time: string;
+}
+
+/** The state line of a history row: the chip of the holder's state and, at its right, when. */
+export default function PresenceChip({ present, looks, time }: PresenceChipProps) {
+  return (
+    <View style={styles.line}>
+      <ScanChip {...(present ? looks.present : looks.absent)} />
+      <Text style={styles.date}>{time}</Text>
+    </View>
+  );
+}
