@@ -28,5 +28,6 @@ export async function companionRequest<T>(
     ...rest,
     url: url + query,
     headers: { ...bearer(accessCodeOf(store)), ...headers },
+    timeLimit: 'companion',
   });
 }
