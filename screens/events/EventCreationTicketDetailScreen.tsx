@@ -65,7 +65,8 @@ export default function EventCreationTicketDetailScreen({ navigation, route }: P
       await server.send(
         withLoader(setModalData, {
           method: 'post',
-          url: buildUrl(Endpoints.business.app.event.create) + '?action=check-pass',
+          url: buildUrl(Endpoints.business.app.event.create),
+          params: { action: 'check-pass' },
           body: { tickets: JSON.stringify([check.record]) },
           keepSession: true,
           emptyError: EMPTY_TICKET_ERRORS,

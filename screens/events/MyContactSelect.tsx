@@ -14,7 +14,7 @@ import {
 
 import AppModal from '../../components/AppModal';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { buildUrl, queryString } from '../../services/api';
+import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { ClientUserRecord } from '../../core/records';
 import type { Server } from '../../services/server';
@@ -85,7 +85,8 @@ export default function MyContactSelect({
         setRunning(false);
       };
       void server.send<ClientUserRecord[]>({
-        url: buildUrl(Endpoints.utils.client.user.find) + queryString({ search }),
+        url: buildUrl(Endpoints.utils.client.user.find),
+        params: { search },
         onSuccess: (answer) => settle(recordsOf<ClientUserRecord>(answer?.data)),
         onError: () => settle([]),
       });
