@@ -43,7 +43,7 @@ export type RequestBody = Record<string, unknown> | unknown[] | MultipartForm | 
  * How long a request may take, answer read in full, before it ends as one that got no answer: the phone's HTTP
  * layer would otherwise wait on a Wi-Fi that stopped answering until the connection gives up, minutes later.
  */
-export const TIME_LIMITS_MS = {
+const TIME_LIMITS_MS = {
   /** The platform's server. */
   server: 30_000,
   /** The desktop companion, on the local network. */
@@ -52,7 +52,7 @@ export const TIME_LIMITS_MS = {
   upload: 120_000,
 } as const;
 
-export type TimeLimit = keyof typeof TIME_LIMITS_MS;
+type TimeLimit = keyof typeof TIME_LIMITS_MS;
 
 export interface RequestOptions<T = unknown> {
   method?: string;
