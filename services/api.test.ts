@@ -137,6 +137,7 @@ describe('makeRequest', () => {
       method: 'POST',
       headers: { Authorization: 'tok', 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: 'a@b.example', password: 'secret123' }),
+      signal: expect.any(AbortSignal),
     });
     expect(onSuccess).toHaveBeenCalledWith({ statut: true, data: { token: 't' } });
     expect(onError).not.toHaveBeenCalled();
@@ -148,7 +149,7 @@ describe('makeRequest', () => {
     await run({ params: { page: 2, q: 'a b' } }).done;
     expect(fetchMock.mock.calls[0]).toEqual([
       `${base}business/app/user_detail?page=2&q=a%20b`,
-      { method: 'GET' },
+      { method: 'GET', signal: expect.any(AbortSignal) },
     ]);
   });
 
@@ -356,6 +357,81 @@ describe('makeRequest', () => {
       settled = true;
       expect(settled).toBe(true);
       expect(alertSpy).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('time limits', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const form = () => {
+      const multipart = new MultipartForm();
+      multipart.append('title', 'Gala');
+      return multipart;
+    };
+    const neverAnswered = () => fetchMock.mockImplementationOnce(() => new Promise(() => undefined));
+    const headersOnly = () =>
+      fetchMock.mockResolvedValueOnce({
+        status: 200,
+        text: () => new Promise(() => undefined),
+        headers: new Map(),
+      });
+
+    it.each<[string, number, Partial<RequestOptions>, () => void]>([
+      ['a JSON request to the server', 30_000, { method: 'post', body: { a: 1 } }, neverAnswered],
+      ['a request without a body', 30_000, {}, neverAnswered],
+      ['an answer whose body stops coming', 30_000, {}, headersOnly],
+      ['a multipart body', 120_000, { method: 'post', body: form() }, neverAnswered],
+      ['a FormData body', 120_000, { method: 'post', body: new FormData() }, neverAnswered],
+      ['a call to the desktop companion', 10_000, { timeLimit: 'companion' }, neverAnswered],
+      [
+        'a companion call with a body',
+        10_000,
+        { timeLimit: 'companion', body: { code: 'X' } },
+        neverAnswered,
+      ],
+    ])('%s ends after %i ms, as one that got no answer', async (_label, limitMs, options, stall) => {
+      stall();
+      const { onSuccess, onError, done } = run(options);
+      let ended = false;
+      void done.then(() => {
+        ended = true;
+      });
+      await jest.advanceTimersByTimeAsync(limitMs - 1);
+      expect(ended).toBe(false);
+      expect(alertSpy).not.toHaveBeenCalled();
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ended).toBe(true);
+      expect(alertSpy.mock.calls).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR, expect.any(Array), {}]]);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
+      const { signal } = fetchMock.mock.calls[0][1] as RequestInit;
+      expect(signal?.aborted).toBe(true);
+    });
+
+    it('drops an answer that comes after the limit, and leaves no timer behind one that came in time', async () => {
+      let late: (value: unknown) => void = () => undefined;
+      fetchMock.mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            late = resolve;
+          }),
+      );
+      const first = run();
+      await jest.advanceTimersByTimeAsync(30_000);
+      await first.done;
+      late({ status: 200, text: async () => '{"statut":true}', headers: new Map() });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(first.onSuccess).not.toHaveBeenCalled();
+      expect(alertSpy).toHaveBeenCalledTimes(1);
+
+      answer({ status: 200, body: { statut: true } });
+      const second = run();
+      await second.done;
+      expect(second.onSuccess).toHaveBeenCalledTimes(1);
+      expect(jest.getTimerCount()).toBe(0);
+      expect(alertSpy).toHaveBeenCalledTimes(1);
     });
   });
 

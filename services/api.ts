@@ -39,6 +39,21 @@ export interface HttpResponse {
 
 export type RequestBody = Record<string, unknown> | unknown[] | MultipartForm | FormData;
 
+/**
+ * How long a request may take, answer read in full, before it ends as one that got no answer: the phone's HTTP
+ * layer would otherwise wait on a Wi-Fi that stopped answering until the connection gives up, minutes later.
+ */
+const TIME_LIMITS_MS = {
+  /** The platform's server. */
+  platform: 30_000,
+  /** The desktop companion, on the local network. */
+  companion: 10_000,
+  /** A multipart body: the pictures of an event, a controller or an identity file. */
+  pictures: 120_000,
+} as const;
+
+type TimeLimit = keyof typeof TIME_LIMITS_MS;
+
 export interface RequestOptions<T = unknown> {
   method?: string;
   url: string;
@@ -52,6 +67,8 @@ export interface RequestOptions<T = unknown> {
   onError?: (errorText: string, response: HttpResponse) => void;
   onSuccess?: (body: ResponseEnvelope<T>) => unknown;
   alertOption?: { title?: string };
+  /** By default `pictures` for a multipart body and `platform` for any other. */
+  timeLimit?: TimeLimit;
 }
 
 export const NO_ANSWER_TITLE = '⚠️ Problème survenu';
@@ -116,6 +133,14 @@ class UnreadableAnswerError extends Error {
   }
 }
 
+/** A request that ran past its time limit: it ends as one that got no answer. */
+class TimeLimitError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`No answer within ${limitMs} ms`);
+    this.name = 'TimeLimitError';
+  }
+}
+
 class CallbackError extends Error {
   constructor(readonly cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause));
@@ -130,13 +155,19 @@ function withParams(url: string, params?: Record<string, QueryValue>): string {
   return url.includes('?') ? `${url}&${query.slice(1)}` : `${url}${query}`;
 }
 
+function isMultipart(body: RequestBody | undefined): boolean {
+  return body instanceof MultipartForm || (typeof FormData !== 'undefined' && body instanceof FormData);
+}
+
+function timeLimitOf<T>({ timeLimit, body }: RequestOptions<T>): number {
+  return TIME_LIMITS_MS[timeLimit ?? (isMultipart(body) ? 'pictures' : 'platform')];
+}
+
 async function prepareBody(
   body: RequestBody,
   headers: Record<string, string>,
 ): Promise<{ body: BodyInit; headers: Record<string, string> }> {
-  const isMultipart =
-    body instanceof MultipartForm || (typeof FormData !== 'undefined' && body instanceof FormData);
-  if (isMultipart) {
+  if (isMultipart(body)) {
     // The HTTP layer writes the multipart content type with its boundary; a hand-set one would lose it.
     const kept = Object.fromEntries(
       Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
@@ -159,6 +190,36 @@ async function decode(response: Response): Promise<{ data: unknown; json: boolea
     return { data: JSON.parse(text) as unknown, json: true };
   } catch {
     return { data: text, json: false };
+  }
+}
+
+interface Exchange {
+  response: Response;
+  data: unknown;
+  json: boolean;
+}
+
+/**
+ * Sends the request and reads its whole answer, or fails with a `TimeLimitError` once `limitMs` has passed,
+ * whichever comes first; the request is then aborted, and an answer that still arrives is dropped.
+ */
+async function exchange(url: string, init: RequestInit, limitMs: number): Promise<Exchange> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimeLimitError(limitMs));
+      controller.abort();
+    }, limitMs);
+  });
+  const answered = (async (): Promise<Exchange> => {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return { response, ...(await decode(response)) };
+  })();
+  try {
+    return await Promise.race([answered, expired]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -226,8 +287,7 @@ export async function makeRequest<T = unknown>(options: RequestOptions<T>): Prom
     }
     if (Object.keys(headers).length > 0) init.headers = headers;
 
-    const response = await fetch(url, init);
-    const { data, json } = await decode(response);
+    const { response, data, json } = await exchange(url, init, timeLimitOf(options));
     const answer: HttpResponse = { status: response.status, data, headers: headerRecord(response.headers) };
     if (response.status < 200 || response.status > 299) throw new HttpError(answer);
     if (!json) throw new UnreadableAnswerError(answer);
@@ -258,6 +318,7 @@ export async function makeRequest<T = unknown>(options: RequestOptions<T>): Prom
       }
       showUnusableAnswer();
     } else {
+      // No answer: a dropped connection, the time limit, or an onSuccess that threw.
       showUnusableAnswer();
     }
   }

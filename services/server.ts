@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { apiBaseUrl } from '../core/config';
 import { makeRequest, type RequestOptions } from './api';
 import { useAuth } from './AuthContext';
 
@@ -14,8 +15,10 @@ export interface ServerRequest<T = unknown> extends Omit<RequestOptions<T>, 'log
 
 export interface Server {
   /**
-   * Sends a request with the organiser's token in `Authorization` (a header of the request's own, such as a
-   * ticket controller's code, takes its place) and the session's sign-out behind the expired-session dialog.
+   * Sends a request with the session's sign-out behind the expired-session dialog and, to an address under the
+   * platform's API base, the organiser's token in `Authorization` (a header of the request's own, such as a
+   * ticket controller's code, takes its place). Never rejects: it resolves once the outcome has been handled,
+   * a failure included, so a try and catch around it catches nothing.
    */
   send<T = unknown>(request: ServerRequest<T>): Promise<void>;
 }
@@ -25,13 +28,18 @@ export interface Session {
   logout: () => unknown;
 }
 
+/** Whether an address is one of the platform's own: the organiser's token goes nowhere else. */
+function isPlatformAddress(url: string): boolean {
+  return url.startsWith(apiBaseUrl());
+}
+
 /** The server as one session reaches it. */
 export function serverOf({ userToken, logout }: Session): Server {
   return {
     send: ({ keepSession, headers, ...options }) =>
       makeRequest({
         ...options,
-        headers: { Authorization: userToken ?? '', ...headers },
+        headers: isPlatformAddress(options.url) ? { Authorization: userToken ?? '', ...headers } : headers,
         logout: keepSession ? undefined : logout,
       }),
   };

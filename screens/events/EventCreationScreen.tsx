@@ -70,7 +70,8 @@ export default function EventCreationScreen({ navigation, route }: Props) {
       await server.send(
         withLoader(setModalData, {
           method: 'post',
-          url: buildUrl(Endpoints.business.app.event.create) + '?action=check-information',
+          url: buildUrl(Endpoints.business.app.event.create),
+          params: { action: 'check-information' },
           body,
           emptyError: EMPTY_ERRORS,
           setFormErrors: setErrors,

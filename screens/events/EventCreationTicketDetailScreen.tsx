@@ -16,7 +16,7 @@ import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import type { ErrorTriple } from '../../components/fields/types';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { buildUrl } from '../../services/api';
+import { buildUrl, showUnusableAnswer } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
@@ -62,25 +62,25 @@ export default function EventCreationTicketDetailScreen({ navigation, route }: P
         return;
       }
       setErrors(EMPTY_TICKET_ERRORS);
-      try {
-        await server.send(
-          withLoader(setModalData, {
-            method: 'post',
-            url: buildUrl(Endpoints.business.app.event.create) + '?action=check-pass',
-            body: { tickets: JSON.stringify([check.record]) },
-            keepSession: true,
-            emptyError: EMPTY_TICKET_ERRORS,
-            setFormErrors: setErrors,
-            onSuccess: async () => {
-              await store({ [sharedTag]: check.record });
-              navigation.goBack();
-            },
-          }),
-        );
-      } catch (error) {
-        console.error(error);
-        setModalData(HIDDEN_LOADER);
-      }
+      await server.send(
+        withLoader(setModalData, {
+          method: 'post',
+          url: buildUrl(Endpoints.business.app.event.create),
+          params: { action: 'check-pass' },
+          body: { tickets: JSON.stringify([check.record]) },
+          keepSession: true,
+          emptyError: EMPTY_TICKET_ERRORS,
+          setFormErrors: setErrors,
+          onSuccess: async () => {
+            // A record the phone could not write never reaches the ticket list: the form stays, as typed.
+            if (!(await store({ [sharedTag]: check.record }))) {
+              showUnusableAnswer();
+              return;
+            }
+            navigation.goBack();
+          },
+        }),
+      );
     });
 
   return (

@@ -66,7 +66,8 @@ export default function EventCreationTicketScreen({ navigation, route }: Props) 
       await server.send(
         withLoader(setModalData, {
           method: 'post',
-          url: buildUrl(Endpoints.business.app.event.create) + '?action=process',
+          url: buildUrl(Endpoints.business.app.event.create),
+          params: { action: 'process' },
           body: creationBody(ticketInformation, tickets),
           keepSession: true,
           onSuccess: () =>

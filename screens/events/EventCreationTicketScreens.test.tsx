@@ -11,6 +11,7 @@ import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTrans
 import EventCreationTicketDetailScreen from './EventCreationTicketDetailScreen';
 import EventCreationTicketScreen from './EventCreationTicketScreen';
 import { TICKET_MESSAGES } from './ticketTypeForm';
+import { DEFAULT_ERROR } from '../../services/messages';
 import { hostedInSharedData } from './eventTestKit';
 
 jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../../platform/dateTimePicker.mock'));
@@ -125,6 +126,18 @@ describe('EventCreationTicketDetailScreen', () => {
     expect(loaderShown()).toBe(false);
     expect(screen.getByLabelText('Prix unitaire').props.value).toBe('7500');
     expect(alertSpy.mock.calls.map(([title]) => title)).toEqual(['⚠️ Problème survenu']);
+  });
+
+  it('stays on the form with the generic alert when the checked ticket type cannot be written', async () => {
+    store.mockResolvedValueOnce(false);
+    const { navigation } = await openForm();
+    fireEvent.changeText(screen.getByLabelText('Prix unitaire'), '7500');
+    await save();
+    expect(store).toHaveBeenCalledWith({ tiketDetail: { ...TICKET, price: '7500' } });
+    expect(alertSpy.mock.calls).toEqual([['⚠️ Problème survenu', DEFAULT_ERROR, expect.any(Array), {}]]);
+    expect(navigation.getCurrentRoute()?.name).toBe('EventCreationTicketDetail');
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByLabelText('Prix unitaire').props.value).toBe('7500');
   });
 
   it("shows the server's field errors under the fields and hands nothing back", async () => {

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamilies } from '../../core/theme';
-import { buildUrl, isRecord, queryString } from '../../services/api';
+import { buildUrl, isRecord } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatElegentDate, shownText } from '../../services/format';
 import type { EventOrderRecord, EventRecord } from '../../core/records';
@@ -84,7 +84,7 @@ export default function EventDetailParticipantTab({ navigation, event, reload }:
   const fetchPage = useCallback(
     async (page: number) => {
       const outcome = await requestPage(
-        { url: buildUrl(Endpoints.business.app.event_order.all) + queryString({ event: event.id, page }) },
+        { url: buildUrl(Endpoints.business.app.event_order.all), params: { event: event.id, page } },
         server,
       );
       if (outcome.kind !== 'none') setAnswered(true);

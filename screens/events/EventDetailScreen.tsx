@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
 import { Colors, FontFamilies } from '../../core/theme';
-import { buildUrl, queryString } from '../../services/api';
+import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { SalesStatistics } from '../../core/records';
 import { shareEvent } from '../../services/share';
@@ -45,7 +45,8 @@ export default function EventDetailScreen({ navigation, route }: Props) {
       guard.run(async () => {
         await server.send(
           withLoader(setModalData, {
-            url: buildUrl(Endpoints.business.app.event.stats_by) + queryString({ event: event.ref }),
+            url: buildUrl(Endpoints.business.app.event.stats_by),
+            params: { event: event.ref },
             onSuccess: (answer) => {
               // Taken whatever the success flag says; an answer that holds no statistics counts as none.
               if (mounted.current) setStatistics(readStatistics(answer?.data));

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../core/routes';
 import FullScreenLoader from '../../components/FullScreenLoader';
 import IconButton from '../../components/IconButton';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { buildUrl, isOk, queryString } from '../../services/api';
+import { buildUrl, isOk } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency, StringFormatService } from '../../services/format';
 import type { EventRecord, GlobalStatistics } from '../../core/records';
@@ -98,7 +98,7 @@ export default function EventStatistiqueScreen({ navigation }: Props) {
   const fetchPage = useCallback(
     async (page: number) => {
       const outcome = await requestPage(
-        { url: buildUrl(Endpoints.business.app.event.all) + queryString({ page }) },
+        { url: buildUrl(Endpoints.business.app.event.all), params: { page } },
         server,
       );
       // With no answer the loader stays, until the system back closes it.

@@ -13,7 +13,7 @@ import {
 
 import AppModal from '../../components/AppModal';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { buildUrl, queryString } from '../../services/api';
+import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { ClientUserRecord } from '../../core/records';
 import type { Server } from '../../services/server';
@@ -84,7 +84,8 @@ export default function MyContactSelect({
         setRunning(false);
       };
       void server.send<ClientUserRecord[]>({
-        url: buildUrl(Endpoints.utils.client.user.find) + queryString({ search }),
+        url: buildUrl(Endpoints.utils.client.user.find),
+        params: { search },
         onSuccess: (answer) => settle(recordsOf<ClientUserRecord>(answer?.data)),
         onError: () => settle([]),
       });

@@ -10,7 +10,7 @@ import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/load
 import IconButton from '../../components/IconButton';
 import MyButton from '../../components/MyButton';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { buildUrl, queryString } from '../../services/api';
+import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import type { PromoCodeRecord } from '../../core/records';
 import { useServer } from '../../services/server';
@@ -45,7 +45,8 @@ export default function PromoCodeHomeScreen({ navigation, route }: Props) {
 
   const load = useCallback(() => {
     void server.send<PromoCodeRecord[]>({
-      url: buildUrl(Endpoints.business.app.promoCode.list) + queryString({ service, service_item }),
+      url: buildUrl(Endpoints.business.app.promoCode.list),
+      params: { service, service_item },
       onSuccess: (answer) => {
         setModalData(HIDDEN_LOADER);
         if (Array.isArray(answer?.data)) setCodes(recordsOf<PromoCodeRecord>(answer.data));

@@ -40,7 +40,7 @@ export default function HistoryScannerOfflineTab({ route, navigation }: HistoryS
   const getScannnedList = useCallback(() => {
     const generation = ++latestGeneration.current;
     void companionRequest<OfflineTicket[]>(server, store, '/api/tickets', {
-      query: `?controller_code=${encodeURIComponent(accessCodeOf(store))}`,
+      params: { controller_code: accessCodeOf(store) },
       onSuccess: (answer) => {
         if (generation !== latestGeneration.current) return;
         setTickets(ticketsOf(answer?.data));

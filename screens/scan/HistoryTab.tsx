@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { ScanHistoryParams } from '../../core/routes';
-import { bearer, buildUrl, queryString } from '../../services/api';
+import { bearer, buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { accessCodeOf, parseScanStore, type PassageEntry } from '../../services/scanStore';
 import { useServer } from '../../services/server';
@@ -31,7 +31,8 @@ export default function HistoryTab({ route, navigation }: HistoryTabProps) {
     async (page: number) => {
       const outcome = await requestPage(
         {
-          url: buildUrl(Endpoints.controllers.app.event.tickets_scanned_list) + queryString({ page }),
+          url: buildUrl(Endpoints.controllers.app.event.tickets_scanned_list),
+          params: { page },
           headers: bearer(accessCode),
         },
         server,

@@ -3,10 +3,15 @@ import { Text, View } from 'react-native';
 import { cardStyles as styles } from './scanCardStyles';
 import ScanChip, { type ScanChipProps } from './ScanChip';
 
-export interface PresenceChipProps {
+/** The chip of each state: entered or not, scanned or waiting. */
+export interface PresenceLooks {
+  present: ScanChipProps;
+  absent: ScanChipProps;
+}
+
+interface PresenceChipProps {
   present: boolean;
-  /** The chip of each state: entered or not, scanned or waiting. */
-  looks: { present: ScanChipProps; absent: ScanChipProps };
+  looks: PresenceLooks;
   /** At the right of the chip. */
   time: string;
 }

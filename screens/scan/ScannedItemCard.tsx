@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Colors } from '../../core/theme';
 import { formatElegentDate } from '../../services/format';
 import { isEntry, type PassageEntry } from '../../services/scanStore';
-import PresenceChip, { type PresenceChipProps } from './PresenceChip';
+import PresenceChip, { type PresenceLooks } from './PresenceChip';
 import { cardStyles as styles } from './scanCardStyles';
 import ScanChip from './ScanChip';
 import { pictureOf } from './scanPictures';
@@ -13,7 +13,7 @@ export interface ScannedItemCardProps {
   onPress: () => void;
 }
 
-const PASSAGE_LOOKS: PresenceChipProps['looks'] = {
+const PASSAGE_LOOKS: PresenceLooks = {
   present: {
     icon: 'chevron-double-right',
     label: ' Entrée',

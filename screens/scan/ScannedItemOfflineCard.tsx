@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Colors, colorOf } from '../../core/theme';
 import { formatElegentDate, shownText } from '../../services/format';
 import { isScanned, type OfflineTicket } from '../../services/scanStore';
-import PresenceChip, { type PresenceChipProps } from './PresenceChip';
+import PresenceChip, { type PresenceLooks } from './PresenceChip';
 import { cardStyles as styles } from './scanCardStyles';
 import ScanChip from './ScanChip';
 import { DEFAULT_PROFILE } from './scanPictures';
@@ -14,7 +14,7 @@ export interface ScannedItemOfflineCardProps {
   onPress: () => void;
 }
 
-const TICKET_LOOKS: PresenceChipProps['looks'] = {
+const TICKET_LOOKS: PresenceLooks = {
   present: {
     icon: 'check-circle',
     label: ' Validé',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Alert, Modal } from 'react-native';
 
 import { NO_ANSWER_TITLE } from '../../services/api';
@@ -121,3 +121,61 @@ it.each(COMPANION_CALLS)(
     expect(auth.logout).toHaveBeenCalled();
   },
 );
+
+describe('a companion that stops answering', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    // Unmounted while the timers are still fake, or the clean-up waits on the screens' fake timers for ever.
+    await cleanupAsync();
+    jest.useRealTimers();
+  });
+
+  const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it.each<[string, unknown, string, () => Promise<unknown>, () => boolean]>([
+    [
+      'the door check',
+      QRCodeScannerOfflineTab,
+      CHECK,
+      () => act(async () => emitQrRead('PASS-1001')),
+      () => loaderShown(),
+    ],
+    [
+      'the history',
+      HistoryScannerOfflineTab,
+      `${COMPANION}/api/tickets`,
+      async () => undefined,
+      () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0,
+    ],
+  ])(
+    'ends %s after ten seconds as a companion out of reach',
+    async (_label, component, path, start, waiting) => {
+      transport.hold(path);
+      await open(component, COMPANION);
+      await start();
+      expect(transport.to(path)).toHaveLength(1);
+
+      await elapse(9_999);
+      expect(noAnswerAlerts()).toHaveLength(0);
+      await elapse(1);
+      expect(noAnswerAlerts()).toHaveLength(1);
+      expect(alertSpy).toHaveBeenCalledTimes(1);
+      // As after no answer: the loader or the spinner stays until the organiser goes back or refreshes.
+      expect(waiting()).toBe(true);
+    },
+  );
+
+  it('gives the validation of a checked ticket the same ten seconds', async () => {
+    transport.on(CHECK, { body: { statut: true, data: offlineTicket(1) } });
+    transport.hold(`${COMPANION}/api/scan`);
+    await open(QRCodeScannerOfflineTab, COMPANION);
+    await act(async () => emitQrRead('PASS-1001'));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Confirmer entrée'));
+    });
+    await elapse(9_999);
+    expect(noAnswerAlerts()).toHaveLength(0);
+    await elapse(1);
+    expect(noAnswerAlerts()).toHaveLength(1);
+  });
+});

@@ -16,17 +16,18 @@ export async function companionRequest<T>(
   server: Server,
   store: ScanStore | null,
   path: CompanionPath,
-  options: Omit<ServerRequest<T>, 'url'> & { query?: string },
+  options: Omit<ServerRequest<T>, 'url'>,
 ): Promise<void> {
   const url = companionUrl(store?.offline_settings?.remote_address, path);
   if (url === null) {
     showAlert(NO_ANSWER_TITLE, DEFAULT_ERROR);
     return;
   }
-  const { query = '', headers, ...rest } = options;
+  const { headers, ...rest } = options;
   await server.send<T>({
     ...rest,
-    url: url + query,
+    url,
     headers: { ...bearer(accessCodeOf(store)), ...headers },
+    timeLimit: 'companion',
   });
 }

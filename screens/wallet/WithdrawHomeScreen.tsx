@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../core/routes';
 import BlurredBackground from '../../components/BlurredBackground';
 import MyButton from '../../components/MyButton';
 import { Colors, FontFamilies } from '../../core/theme';
-import { buildUrl, isOk, queryString } from '../../services/api';
+import { buildUrl, isOk } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency, numberOf } from '../../services/format';
 import type { WithdrawalRecord } from '../../core/records';
@@ -59,7 +59,7 @@ export default function WithdrawHomeScreen({ navigation }: Props) {
   const getWithdraws = useCallback(
     async (page: number) => {
       const outcome = await requestPage(
-        { url: buildUrl(Endpoints.business.app.withdraw.list) + queryString({ page }) },
+        { url: buildUrl(Endpoints.business.app.withdraw.list), params: { page } },
         server,
       );
       if (outcome.kind !== 'none') setFirstAnswered(true);
