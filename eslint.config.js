@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // The layers, highest first: each may import only those below it, never one above and never in a circle.
 const LAYERS = ['app', 'screens', 'components', 'services', 'platform', 'core'];
@@ -14,6 +15,15 @@ const config = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-android/*', 'bench/*', 'e2e/artifacts/*', 'node_modules/*'],
+  },
+  {
+    // One order for imports and re-exports, which --fix keeps: packages first, then the project's own files.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/order': 'off',
+    },
   },
   {
     files: LAYERS.map((layer) => `${layer}/**`),

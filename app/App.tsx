@@ -1,16 +1,15 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { push } from '../platform/push';
 import { installSystemBack } from '../platform/systemBack';
 import { AuthProvider } from '../services/AuthContext';
-import GestureHandlerRootView from './GestureRoot';
 import { APP_FONTS } from './fonts';
-import RootErrorBoundary from './RootErrorBoundary';
+import GestureHandlerRootView from './GestureRoot';
 import { displayForegroundMessage } from './pushDisplay';
+import RootErrorBoundary from './RootErrorBoundary';
 import StackNavigator from './StackNavigator';
 
 installSystemBack();

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
+import type { RootStackParamList } from '../core/routes';
 import { setRouteBack } from '../platform/systemBack';
 import { AppProvider } from '../services/AppContext';
-import NavigatorFrame from './NavigatorFrame';
 import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from '../core/routes';
+import NavigatorFrame from './NavigatorFrame';
 import type { ScreenSetTable } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

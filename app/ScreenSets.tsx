@@ -2,10 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import AlertHost from '../platform/AlertHost';
-import type { ScreenNavigation } from '../core/routes';
-import type { PendingRoute } from './AppNavigation';
 import { lazyComponent } from '../components/lazyComponent';
+import type { ScreenNavigation } from '../core/routes';
+import AlertHost from '../platform/AlertHost';
+import type { PendingRoute } from './AppNavigation';
 import NavigatorFrame from './NavigatorFrame';
 import { FirstScreen, screenSets, signedOutScreens } from './screenRegistry';
 

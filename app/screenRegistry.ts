@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import OnBoardingScreen from '../screens/auth/OnBoardingScreen';
 import { lazyComponent } from '../components/lazyComponent';
 import type { RootStackParamList, SignedInParamList, SignedOutParamList } from '../core/routes';
+import OnBoardingScreen from '../screens/auth/OnBoardingScreen';
 
 type AnyScreen = ComponentType<any>;
 type LaterScreens = typeof import('./laterScreens');

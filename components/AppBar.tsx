@@ -1,10 +1,10 @@
-import Ionicons from '../core/icons/Ionicons';
-import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import AppModal from './AppModal';
+import Ionicons from '../core/icons/Ionicons';
+import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
 import { Colors, FontFamilies } from '../core/theme';
+import AppModal from './AppModal';
 
 interface AppBarAction {
   /** A Material Community icon's name. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ImageBackground, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 /** The blurred picture behind the onboarding, the SMS code screen and the home hub, over the whole screen. */
 export default function BlurredBackground({

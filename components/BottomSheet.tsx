@@ -1,17 +1,17 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import {
   Animated,
   Dimensions,
+  type DimensionValue,
   PanResponder,
   Platform,
   Pressable,
   StyleSheet,
   View,
-  type DimensionValue,
 } from 'react-native';
 
-import AppModal from './AppModal';
 import { Colors } from '../core/theme';
+import AppModal from './AppModal';
 
 export interface BottomSheetProps {
   visible: boolean;

@@ -1,6 +1,7 @@
-import MaterialIcons from '../core/icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import MaterialIcons from '../core/icons/MaterialIcons';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 

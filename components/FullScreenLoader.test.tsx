@@ -4,8 +4,8 @@ import { ActivityIndicator, Modal, Pressable, Text } from 'react-native';
 
 import { dispatchSystemBack } from '../platform/systemBack';
 import { runAsWeb } from '../platform/webTestKit';
-import FullScreenLoader from './FullScreenLoader';
 import type { ModalData } from '../services/loader';
+import FullScreenLoader from './FullScreenLoader';
 
 const HIDDEN: ModalData = { visible: false, message: '' };
 

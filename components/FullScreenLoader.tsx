@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Colors, FontFamilies } from '../core/theme';
 import type { ModalData } from '../services/loader';
 import AppModal from './AppModal';
-import { Colors, FontFamilies } from '../core/theme';
 
 export interface FullScreenLoaderProps {
   modalData: ModalData;

@@ -1,10 +1,10 @@
 import {
-  Image,
-  Pressable,
-  StyleSheet,
   type DimensionValue,
+  Image,
   type ImageSourcePropType,
+  Pressable,
   type StyleProp,
+  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,6 +1,6 @@
-import MaterialIcons from '../core/icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import MaterialIcons from '../core/icons/MaterialIcons';
 import MyButton from './MyButton';
 
 function roundIcon() {

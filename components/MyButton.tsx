@@ -1,7 +1,7 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { type DimensionValue, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CircularButton, { type MaterialIconName } from './CircularButton';
 import { Colors, FontFamilies } from '../core/theme';
+import CircularButton, { type MaterialIconName } from './CircularButton';
 
 /** The `icon` value that leaves the button without its round icon. */
 export const NO_ICON = 'nono';

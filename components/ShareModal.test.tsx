@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
 import { writeClipboardText } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
 import ShareModal from './ShareModal';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
+import { Colors, FontFamilies } from '../core/theme';
 import { copyText, shareText } from '../services/share';
 import { AppDialog } from './AppModal';
-import { Colors, FontFamilies } from '../core/theme';
 
 export interface ShareModalProps {
   title: string;

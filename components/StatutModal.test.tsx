@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
+import { Colors } from '../core/theme';
 import { dispatchSystemBack } from '../platform/systemBack';
 import { runAsWeb } from '../platform/webTestKit';
 import StatutModal, { type ResultDialogState } from './StatutModal';
-import { Colors } from '../core/theme';
 
 // Icons draw nothing in tests (their font is not loaded): their properties tell what they would draw.
 function icon() {

@@ -2,8 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppDialog } from './AppModal';
 import { Colors, FontFamilies } from '../core/theme';
+import { AppDialog } from './AppModal';
 
 /** What a screen holds behind its result dialog: nothing, or the dialog's contents. */
 export interface ResultDialog {

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { DEFAULT_GRADIENT, type TextGradientProps } from './textGradientTypes';

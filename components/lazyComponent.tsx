@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles } from '../core/theme';

@@ -4,7 +4,7 @@ import type { Envelope, MultipartEntry, ParsedBody } from './http';
 import { platformRoutes } from './platform';
 import { dispatch } from './router';
 import { createState } from './seed';
-import { openSession, unreadCount, type State } from './state';
+import { openSession, type State, unreadCount } from './state';
 
 const URLS = { origin: 'http://127.0.0.1:3005', companion: 'http://127.0.0.1:3006' };
 

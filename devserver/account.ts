@@ -1,4 +1,4 @@
-import { fail, formErrors, ok, text, type MultipartEntry, type UploadedFile } from './http';
+import { fail, formErrors, type MultipartEntry, ok, text, type UploadedFile } from './http';
 import { listPage, pageOf } from './paging';
 import { organiser, type OrganiserContext, type Route } from './router';
 import { serverDateTimeOf } from './seed';

@@ -3,9 +3,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startDevServer, type DevServer } from './app';
+import { type DevServer, startDevServer } from './app';
 import { OFFLINE_EVENT_CODE } from './seed';
-import { multipart, requestTo, type Init } from './testClient';
+import { type Init, multipart, requestTo } from './testClient';
 
 let server: DevServer;
 let webDir: string;

@@ -1,9 +1,9 @@
 import {
   createServer,
-  STATUS_CODES,
   type IncomingMessage,
   type Server,
   type ServerResponse,
+  STATUS_CODES,
 } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -15,14 +15,14 @@ import {
   CORS_HEADERS,
   fail,
   ok,
+  type ParsedBody,
+  type ParsedRequest,
   parseQuery,
   readBody,
+  type Reply,
   sendJson,
   sendText,
   text,
-  type ParsedBody,
-  type ParsedRequest,
-  type Reply,
 } from './http';
 import { mapsRoutes } from './maps';
 import { platformRoutes } from './platform';
@@ -30,12 +30,12 @@ import { dispatch, type Route } from './router';
 import { createState } from './seed';
 import {
   findAccountByEmail,
-  openSession,
-  revokeSessions,
-  UPLOADS_PATH,
   type KeptUpload,
   type Kyc,
+  openSession,
+  revokeSessions,
   type State,
+  UPLOADS_PATH,
 } from './state';
 import { serveStatic } from './static';
 

@@ -1,5 +1,5 @@
-import { fail, ok, text, type Reply } from './http';
-import { checkController, open, type Context, type Route } from './router';
+import { fail, ok, type Reply, text } from './http';
+import { checkController, type Context, open, type Route } from './router';
 import { serverDateTimeOf } from './seed';
 import type { Controller, EventItem, OfflineTicketItem, State } from './state';
 

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import { fail, filesOf, formErrors, ok, text, type ParsedBody, type Reply, type UploadedFile } from './http';
+import { fail, filesOf, formErrors, ok, type ParsedBody, type Reply, text, type UploadedFile } from './http';
 import { organiser, type OrganiserContext, type Route } from './router';
 import { serverDateTimeOf } from './seed';
 import type { Controller, State } from './state';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from './app';
+import { type DevServer, startDevServer } from './app';
 import { OFFLINE_CONTROLLER_CODE, ONLINE_CONTROLLER_CODE } from './seed';
 import { requestTo } from './testClient';
 

@@ -1,6 +1,6 @@
 import { fail, ok } from './http';
-import { organiser, type OrganiserContext, type Route } from './router';
 import { listPage, pageOf } from './paging';
+import { organiser, type OrganiserContext, type Route } from './router';
 import type { EventItem, OrderItem } from './state';
 
 const UNKNOWN_EVENT = 'Événement introuvable.';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from './app';
+import { type DevServer, startDevServer } from './app';
 import { EVENT_MESSAGES } from './events';
 import { PENDING_UPDATE_EVENT_ID } from './seedEvents';
-import { multipart, requestTo, type Part } from './testClient';
+import { multipart, type Part, requestTo } from './testClient';
 
 let server: DevServer;
 let auth: Record<string, string>;

@@ -1,14 +1,14 @@
-import { fail, filesOf, formErrors, ok, text, type ParsedBody, type Reply, type UploadedFile } from './http';
-import { open, organiser, type OrganiserContext, type Route } from './router';
 import { parseRequestDateTime, serverDateTimeOf } from './eventDates';
+import { fail, filesOf, formErrors, ok, type ParsedBody, type Reply, text, type UploadedFile } from './http';
+import { open, organiser, type OrganiserContext, type Route } from './router';
 import { EVENT_CATEGORIES } from './seedEvents';
 import {
+  type Account,
+  type EventItem,
   eventsOf,
   findOwnEvent,
   keepUpload,
   refreshTicketStats,
-  type Account,
-  type EventItem,
   type State,
   type TicketTypeItem,
 } from './state';

@@ -1,6 +1,6 @@
 import type { Reply } from './http';
+import { addressComponents, distanceKm, foldText, formattedAddress, type Place, PLACES } from './places';
 import { open, type Route } from './router';
-import { PLACES, addressComponents, distanceKm, foldText, formattedAddress, type Place } from './places';
 
 // Stand-ins for the public geocoding and place-search web services: same paths, same JSON shapes. They answer
 // HTTP 200 with a `status` field, as the public service does, and accept any key.

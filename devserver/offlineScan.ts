@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { fail, ok, type Reply } from './http';
 import { organiser, type OrganiserContext, type Route } from './router';
-import { findOwnEvent, type EventItem, type OfflineTicketItem, type State } from './state';
+import { type EventItem, findOwnEvent, type OfflineTicketItem, type State } from './state';
 
 // The organiser's offline scanning settings of one event: switched on, the event gets an activation code and the
 // desktop companion gets the event's tickets.

@@ -1,10 +1,21 @@
 import { accountRoutes } from './account';
-import { fail, formErrors, ok, text, type Reply } from './http';
-import { controller, open, organiser, type Context, type ControllerContext, type Route } from './router';
+import { controllerRoutes } from './controllers';
+import { eventReportRoutes } from './eventReport';
+import { eventRoutes, eventSummary } from './events';
+import { fail, formErrors, ok, type Reply, text } from './http';
+import { offlineScanRoutes } from './offlineScan';
+import { listPage, pageOf } from './paging';
+import { foldText } from './places';
+import { resalePromoRoutes } from './resalePromo';
+import { type Context, controller, type ControllerContext, open, organiser, type Route } from './router';
+import { scanRoutes } from './scan';
+import { DEMO_ORGANISER, serverDateTimeOf } from './seed';
 import {
+  type Account,
   CODE_LIFETIME_MS,
   DEMO_EMAIL_CODE,
   DEMO_GOOGLE_ID_TOKEN,
+  type EventItem,
   eventsOf,
   findAccountByEmail,
   findAccountByPhone,
@@ -14,21 +25,10 @@ import {
   openSession,
   passwordMatches,
   revokeSessions,
-  unreadCount,
-  type Account,
-  type EventItem,
   type State,
+  unreadCount,
 } from './state';
-import { eventRoutes, eventSummary } from './events';
-import { controllerRoutes } from './controllers';
-import { foldText } from './places';
-import { resalePromoRoutes } from './resalePromo';
-import { offlineScanRoutes } from './offlineScan';
-import { scanRoutes } from './scan';
 import { walletRoutes } from './wallet';
-import { DEMO_ORGANISER, serverDateTimeOf } from './seed';
-import { eventReportRoutes } from './eventReport';
-import { listPage, pageOf } from './paging';
 
 const REQUIRED = 'Ce champ est requis.';
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

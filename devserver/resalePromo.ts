@@ -1,9 +1,9 @@
-import { fail, formErrors, ok, text, type Reply } from './http';
+import { fail, formErrors, ok, type Reply, text } from './http';
 import { foldText } from './places';
 import { organiser, type OrganiserContext, type Route } from './router';
 import { serverDateTime } from './seed';
 import { emptyResaleStatistics, PLACEHOLDER_USERNAME } from './seedResalePromo';
-import { findOwnEvent, type ClientUser, type PromoCodeItem, type State } from './state';
+import { type ClientUser, findOwnEvent, type PromoCodeItem, type State } from './state';
 
 // Resale terms and figures of an event, its promo codes, and the search of the attendees' app's users.
 

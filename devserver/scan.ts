@@ -1,4 +1,4 @@
-import { fail, ok, text, type Reply } from './http';
+import { fail, ok, type Reply, text } from './http';
 import { listPage, pageOf } from './paging';
 import { controller, type ControllerContext, type Route } from './router';
 import { serverDateTimeOf } from './seed';

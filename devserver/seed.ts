@@ -1,16 +1,16 @@
-import { PLACES, formattedAddress } from './places';
-import { seedEventReport } from './seedEventReport';
-import { seedPromoCodes, seedResalePromo } from './seedResalePromo';
+import { formattedAddress, PLACES } from './places';
 import { seedNotificationHistory } from './seedAccount';
+import { seedControllers } from './seedControllers';
+import { seedEventReport } from './seedEventReport';
 import { seedEventTicketTypes } from './seedEvents';
+import { seedPromoCodes, seedResalePromo } from './seedResalePromo';
 import { seedScanTickets } from './seedScan';
 import { seedWallet } from './seedWallet';
-import { seedControllers } from './seedControllers';
 import {
-  hashPassword,
   type Account,
   type Controller,
   type EventItem,
+  hashPassword,
   type NotificationItem,
   type OfflineTicketItem,
   type ServerUrls,

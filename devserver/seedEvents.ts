@@ -1,5 +1,5 @@
-import type { EventItem, EventSales, State, TicketTypeItem } from './state';
 import { parseServerDateTime, serverDateTimeOf } from './eventDates';
+import type { EventItem, EventSales, State, TicketTypeItem } from './state';
 
 /** The event categories, in the order the platform lists them. */
 export const EVENT_CATEGORIES: readonly { id: number; label: string }[] = [

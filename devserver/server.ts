@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startDevServer, type DevServerOptions } from './app';
+import { type DevServerOptions, startDevServer } from './app';
 import { demoTicketLines } from './demoTickets';
 import { DEMO_ORGANISER, EMPTY_ORGANISER, OFFLINE_CONTROLLER_CODE, ONLINE_CONTROLLER_CODE } from './seed';
 import { DEMO_EMAIL_CODE } from './state';

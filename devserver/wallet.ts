@@ -1,8 +1,8 @@
-import { fail, formErrors, ok, text, type Reply } from './http';
+import { fail, formErrors, ok, type Reply, text } from './http';
 import { listPage, pageOf } from './paging';
 import { organiser, type OrganiserContext, type Route } from './router';
 import { serverDateTimeOf } from './seed';
-import { trackNumber, withdrawalCharge, TICKET_SERVICE, MOBILE_MONEY_METHOD } from './seedWallet';
+import { MOBILE_MONEY_METHOD, TICKET_SERVICE, trackNumber, withdrawalCharge } from './seedWallet';
 import type { WithdrawalItem } from './state';
 
 const MIN_WITHDRAWAL = 100;

@@ -1,5 +1,5 @@
 import { fillKyc, openKyc } from './accountForms';
-import { REQUIRED, field } from './authFlows';
+import { field, REQUIRED } from './authFlows';
 import {
   DEMO,
   expect,

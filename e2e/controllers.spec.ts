@@ -2,17 +2,17 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { REQUIRED, field } from './authFlows';
+import { field, REQUIRED } from './authFlows';
 import {
   CONTROLLER_CODES,
   EMPTY_ACCOUNT,
-  SERVER_URL,
   expect,
   expectAlert,
   expectNoAlert,
   pressAlertButton,
   requestLog,
   scriptNext,
+  SERVER_URL,
   signInAs,
   visible,
 } from './helpers';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { openEventEntry } from './eventSheet';
-import { SERVER_URL, expect, sessionToken, signInAs, test, visible } from './helpers';
+import { expect, SERVER_URL, sessionToken, signInAs, test, visible } from './helpers';
 
 // What a newcomer sees of the demo: the pictures sent with an event, and figures that one screen does not
 // contradict on another.

@@ -2,11 +2,11 @@ import {
   COMPANION_URL,
   CONTROLLER_CODES,
   DEMO,
-  SERVER_URL,
   expect,
   requestLog,
   resetServer,
   scriptNext,
+  SERVER_URL,
   sessionToken,
   test,
 } from './helpers';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pickDateTime, PNG } from './eventForms';
 import {
   DEMO,
   expect,
@@ -15,7 +16,6 @@ import {
   signInAs,
   test,
 } from './helpers';
-import { PNG, pickDateTime } from './eventForms';
 
 // Creating an event from the home hub: its information, its ticket types and the final request.
 

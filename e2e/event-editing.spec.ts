@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pickDateTime, PNG } from './eventForms';
 import {
   demoEvent,
   expect,
@@ -13,7 +14,6 @@ import {
   signInAs,
   test,
 } from './helpers';
-import { PNG, pickDateTime } from './eventForms';
 
 // The ticket types of an existing event, and the change of its information that the platform reviews.
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openReport } from './eventSheet';
 import {
   DEMO,
   demoEvent,
@@ -15,7 +16,6 @@ import {
   serverData,
   test,
 } from './helpers';
-import { openReport } from './eventSheet';
 
 // One event's report: its sales figures, its participants and each order's detail, against the stand-in server.
 

@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
 
+import { openKyc } from './accountForms';
 import {
   BAD_CODE,
-  NOT_IDENTICAL,
-  REQUIRED,
-  TOO_SHORT,
   field,
+  NOT_IDENTICAL,
   openEmailSignIn,
   openRegister,
+  REQUIRED,
+  TOO_SHORT,
 } from './authFlows';
-import { openKyc } from './accountForms';
 import { DEMO, expect, signInAs, test, visible } from './helpers';
 
 // After an empty press, each form shows its messages under the fields, and none of them lies under a field, a

@@ -1,4 +1,4 @@
-import { expect, test as base, type Locator, type Page, type Response } from '@playwright/test';
+import { expect, type Locator, type Page, type Response, test as base } from '@playwright/test';
 
 import type { LogEntry as LoggedRequest, ScriptedResponse } from '../devserver/control';
 

@@ -8,8 +8,8 @@ import {
   pressAlertButton,
   requestLog,
   scriptNext,
-  test as base,
   settle,
+  test as base,
 } from './helpers';
 import { confirmButton, signInScanner, test } from './scanFlows';
 

@@ -1,3 +1,4 @@
+import { openReport } from './eventSheet';
 import {
   demoEvent,
   expect,
@@ -9,7 +10,6 @@ import {
   settle,
   test,
 } from './helpers';
-import { openReport } from './eventSheet';
 
 // The event report under a slow or unusual server: paging that reaches the end, the days in date order, the
 // organiser's verification read loosely.

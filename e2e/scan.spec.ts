@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import {
-  CONTROLLER_CODES,
   clearLog,
+  CONTROLLER_CODES,
   dismissAlert,
   expect,
   expectAlert,

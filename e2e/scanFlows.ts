@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { expect, signInAs, test as base } from './helpers';

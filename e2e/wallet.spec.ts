@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { withdrawalRecord } from '../devserver/wallet';
 import {
   DEMO,
   EMPTY_ACCOUNT,
@@ -17,7 +18,6 @@ import {
   signInAs,
   test,
 } from './helpers';
-import type { withdrawalRecord } from '../devserver/wallet';
 
 // The wallet, its withdrawal history, each receipt and the withdrawal request, against the stand-in server.
 

@@ -3,12 +3,12 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Colors, FontFamilies } from '../core/theme';
 import {
+  type AlertButton,
   dismissAlert,
   getOpenAlerts,
+  type OpenAlert,
   pressAlertButton,
   subscribeToAlerts,
-  type AlertButton,
-  type OpenAlert,
 } from './alert';
 import { useSystemBack } from './useSystemBack';
 

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { PICTURE_LIBRARY, type PickedImage } from './imagePickerTypes';
+import { type PickedImage, PICTURE_LIBRARY } from './imagePickerTypes';
 
 export type { PickedImage } from './imagePickerTypes';
 

@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
 } from 'react-native';
 
+import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
 import { Colors, FontFamilies } from '../core/theme';
 import type { MapRegion, MapViewProps } from './mapViewTypes';
 

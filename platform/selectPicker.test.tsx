@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { dispatchSystemBack } from './systemBack';
+
 import SelectPicker from './selectPicker';
 import type { SelectPickerHandle } from './selectPickerTypes';
+import { dispatchSystemBack } from './systemBack';
 import { runAsWeb } from './webTestKit';
 
 const mockPickerProps: { current: Record<string, unknown> | null } = { current: null };

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { SharedDataHost, loadIconFonts, shared } from '../components/fields/fieldTestKit';
+import { loadIconFonts, shared, SharedDataHost } from '../components/fields/fieldTestKit';
+import type { MapPlace } from '../core/records';
 import { getCurrentPosition } from '../platform/location';
 import { mapViewMock, resetMapViewMock } from '../platform/mapView.mock';
-import type { MapPlace } from '../core/records';
 import MapScreen, { DEFAULT_REGION } from './MapScreen';
 
 jest.mock('../platform/mapView', () => jest.requireActual('../platform/mapView.mock'));

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,20 +13,21 @@ import {
   View,
 } from 'react-native';
 
-import { useAppData } from '../services/AppContext';
-import type { RootStackParamList } from '../core/routes';
 import MyButton from '../components/MyButton';
+import MaterialCommunityIcons from '../core/icons/MaterialCommunityIcons';
+import type { MapPlace } from '../core/records';
+import type { RootStackParamList } from '../core/routes';
 import { Colors, CommonStyles, FontFamilies } from '../core/theme';
 import { showAlert } from '../platform/alert';
 import {
   getAddressFromCoordinates as lookUpAddress,
   getPlaceLocation,
-  searchPlaces,
   type PlaceSuggestion,
+  searchPlaces,
 } from '../platform/geocoding';
 import { getCurrentPosition } from '../platform/location';
 import PlaceMapView, { type MapRegion, type MapViewHandle } from '../platform/mapView';
-import type { MapPlace } from '../core/records';
+import { useAppData } from '../services/AppContext';
 
 const pin = require('../assets/images/pin.png');
 

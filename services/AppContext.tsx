@@ -1,17 +1,17 @@
 import {
   createContext,
+  type ReactNode,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { useAuth } from './AuthContext';
-import { SharedDataStore, type SharedData } from './sharedDataStore';
+import { type SharedData, SharedDataStore } from './sharedDataStore';
 
 export type { SharedData } from './sharedDataStore';
 

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { apiBaseUrl, Config } from '../core/config';
+import { MultipartForm } from '../core/multipart';
 import {
   alertedByClient,
   buildUrl,
@@ -9,11 +10,10 @@ import {
   makeRequest,
   queryString,
   redactForLog,
-  unusableAnswerMessage,
   type RequestOptions,
+  unusableAnswerMessage,
 } from './api';
 import { DEFAULT_ERROR } from './messages';
-import { MultipartForm } from '../core/multipart';
 
 type FakeAnswer = { status: number; body?: unknown; raw?: string } | 'network-error';
 

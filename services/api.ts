@@ -1,8 +1,8 @@
 import { apiBaseUrl, Config } from '../core/config';
-import { showAlert } from '../platform/alert';
-import { DEFAULT_ERROR } from './messages';
 import { MultipartForm } from '../core/multipart';
 import type { FieldErrorMap, FieldErrorSetter, ResponseEnvelope } from '../core/types';
+import { showAlert } from '../platform/alert';
+import { DEFAULT_ERROR } from './messages';
 
 export { formDataToJSON } from '../core/multipart';
 

@@ -2,8 +2,8 @@ import { format } from 'date-fns/format';
 import { isToday } from 'date-fns/isToday';
 import { isValid } from 'date-fns/isValid';
 import { isYesterday } from 'date-fns/isYesterday';
-import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
 
 import type { RequestDateTime, ServerDateTime } from '../core/records';
 

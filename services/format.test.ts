@@ -1,12 +1,12 @@
 import {
-  StringFormatService,
   formatElegentDate,
   formatToFrenchCurrency,
   isStrongPassword,
   isValidYouTubeLink,
   leadingWholeNumber,
-  shownText,
   numberOf,
+  shownText,
+  StringFormatService,
   ucfirst,
   wholeNumber,
 } from './format';

@@ -1,5 +1,5 @@
-import { requestLibraryPermission } from '../platform/imagePicker';
 import { showAlert } from '../platform/alert';
+import { requestLibraryPermission } from '../platform/imagePicker';
 
 export const PERMISSION_IMAGE = 'image';
 export const PERMISSION_FILE = 'file';

@@ -1,7 +1,7 @@
 // The scanner's working context and the records of the door. The context travels between the scanning routes and
 // tabs as JSON text in the route parameter `storeData`; each screen parses it again.
-import { isRecord } from './api';
 import type { PhoneWithCallingCode, ServerDateTime } from '../core/records';
+import { isRecord } from './api';
 
 /** The offline scanning settings of one event. */
 export interface OfflineSettings {

@@ -1,7 +1,7 @@
-import { withLoader, type ModalData } from './loader';
-import { makeRequest, type HttpResponse, type RequestBody } from './api';
-import type { Server } from './server';
 import type { FieldErrorMap, FieldErrorSetter, ResponseEnvelope } from '../core/types';
+import { type HttpResponse, makeRequest, type RequestBody } from './api';
+import { type ModalData, withLoader } from './loader';
+import type { Server } from './server';
 
 interface SendFormOptions {
   url: string;

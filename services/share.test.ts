@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
 
 import { Config } from '../core/config';
+import type { EventRecord } from '../core/records';
 import { writeClipboardText } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
-import type { EventRecord } from '../core/records';
 import { copyText, shareEvent, shareText } from './share';
 
 jest.mock('../platform/clipboard', () => jest.requireActual('../platform/clipboard.mock'));

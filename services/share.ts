@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
 
 import { Config } from '../core/config';
+import type { EventRecord } from '../core/records';
 import { writeClipboardText } from '../platform/clipboard';
 import { shareMessage } from '../platform/share';
-import type { EventRecord } from '../core/records';
 
 function isPublicEvent(value: EventRecord['isPublic']): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';

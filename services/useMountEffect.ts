@@ -1,4 +1,4 @@
-import { useEffect, useRef, type EffectCallback } from 'react';
+import { type EffectCallback, useEffect, useRef } from 'react';
 
 /**
  * Runs an effect once, when the screen mounts, with the values of that first render: a screen's first load,

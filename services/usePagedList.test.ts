@@ -6,7 +6,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { readPage, requestPage, usePagedList, type PagedListProps, type PageOutcome } from './usePagedList';
+import { type PagedListProps, type PageOutcome, readPage, requestPage, usePagedList } from './usePagedList';
 
 interface Row {
   id: number;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import type { ListPage } from '../core/types';
 import { isRecord, makeRequest, type RequestOptions } from './api';
 import { numberOf } from './format';
 import type { Server } from './server';
-import type { ListPage } from '../core/types';
 
 /** How one page request ended: a decoded answer, an error answer, or no answer at all. */
 export type PageOutcome = { kind: 'answer'; data: unknown } | { kind: 'error' } | { kind: 'none' };

@@ -1,7 +1,8 @@
-import { ESLint } from 'eslint';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { ESLint } from 'eslint';
 
 // The linter keeps the layers: app → screens → components → services → platform → core, no import upwards and no
 // circle. These check the rules on sources that break them, linted in the place of a real module of each layer.

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useSystemBack } from '../../platform/useSystemBack';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { allCountries, indexLetterOf, searchCountries, type Country } from './countries';
+import { useSystemBack } from '../../platform/useSystemBack';
+import { allCountries, type Country, indexLetterOf, searchCountries } from './countries';
 
 const ROW_HEIGHT = 52;
 

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ComponentProps, type ReactNode, useState } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Colors, CommonStyles } from '../../core/theme';
 import type { ErrorTriple } from './types';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import {
-  TextInput,
   type KeyboardTypeOptions,
   type StyleProp,
+  TextInput,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
 import { Colors, CommonStyles } from '../../core/theme';
-import { FieldFrame, FieldIcon, lookBorder, type IconName, type TextFieldState } from './FieldFrame';
+import { FieldFrame, FieldIcon, type IconName, lookBorder, type TextFieldState } from './FieldFrame';
 import type { ErrorTriple } from './types';
 
 /** Keyboard kinds and autofill hints go to the platform as the screens give them. */

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { SharedData } from '../../services/AppContext';
-import { requestForegroundPermission } from '../../platform/location';
 import type { MapPlace } from '../../core/records';
+import { requestForegroundPermission } from '../../platform/location';
+import type { SharedData } from '../../services/AppContext';
 import {
   BORDER,
-  MESSAGE,
-  SharedDataHost,
-  TestForm,
   borderColorOf,
   loadIconFonts,
+  MESSAGE,
   shared,
+  SharedDataHost,
+  TestForm,
   textColorOf,
 } from './fieldTestKit';
 import MyAdressInput from './MyAdressInput';

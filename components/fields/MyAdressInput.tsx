@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppData } from '../../services/AppContext';
-import { showAlert } from '../../platform/alert';
-import { requestForegroundPermission } from '../../platform/location';
 import type { MapPlace } from '../../core/records';
 import { Colors, CommonStyles } from '../../core/theme';
-import { FieldFrame, FieldIcon, lookBorder, useFieldState, type IconName } from './FieldFrame';
+import { showAlert } from '../../platform/alert';
+import { requestForegroundPermission } from '../../platform/location';
+import { useAppData } from '../../services/AppContext';
+import { FieldFrame, FieldIcon, type IconName, lookBorder, useFieldState } from './FieldFrame';
 import type { ErrorTriple } from './types';
 
 /** What the field needs of the screen's navigator. */

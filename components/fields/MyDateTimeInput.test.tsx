@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dateTimePickerMock } from '../../platform/dateTimePicker.mock';
-import { BORDER, MESSAGE, TestForm, borderColorOf, loadIconFonts, textColorOf } from './fieldTestKit';
+import { BORDER, borderColorOf, loadIconFonts, MESSAGE, TestForm, textColorOf } from './fieldTestKit';
 import MyDateTimeInput from './MyDateTimeInput';
 
 jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../../platform/dateTimePicker.mock'));

@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import { colorOf, Colors, CommonStyles } from '../../core/theme';
 import DateTimePicker, {
   type DateTimePickerMode,
   type DateTimePickerOutcome,
 } from '../../platform/dateTimePicker';
-import { Colors, CommonStyles, colorOf } from '../../core/theme';
-import { FieldFrame, FieldIcon, lookBorder, useFieldState, type IconName } from './FieldFrame';
+import { FieldFrame, FieldIcon, type IconName, lookBorder, useFieldState } from './FieldFrame';
 import type { ErrorTriple } from './types';
 
 const DISPLAY_DATE = 'dd MMM. yyyy';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { pickImages, requestLibraryPermission } from '../../platform/imagePicker';
-import { BORDER, MESSAGE, TestForm, loadIconFonts, textColorOf } from './fieldTestKit';
+import { BORDER, loadIconFonts, MESSAGE, TestForm, textColorOf } from './fieldTestKit';
 import MyImageInput from './MyImageInput';
 import { filePartOf, type PickedImage } from './types';
 

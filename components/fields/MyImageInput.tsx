@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { pickImages } from '../../platform/imagePicker';
 import { PERMISSION_IMAGE, PermissionRequestService } from '../../services/permissions';
-import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { FieldFrame, LOOKS, useFieldState } from './FieldFrame';
 import type { ErrorTriple, PickedImage } from './types';
 

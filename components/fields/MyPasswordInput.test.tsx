@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BORDER, MESSAGE, TestForm, borderColorOf, loadIconFonts } from './fieldTestKit';
+import { BORDER, borderColorOf, loadIconFonts, MESSAGE, TestForm } from './fieldTestKit';
 import MyPasswordInput from './MyPasswordInput';
 
 beforeAll(loadIconFonts);

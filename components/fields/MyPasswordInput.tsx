@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Colors } from '../../core/theme';
 import { useTextFieldState } from './FieldFrame';
 import { FieldTextBox, type KeyboardKind, type TextFieldProps } from './FieldTextBox';

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import CountryPickerModal from '../country/CountryPickerModal';
-import { flagOf, type Country } from '../country/countries';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { useFieldState, type IconName } from './FieldFrame';
+import { type Country, flagOf } from '../country/countries';
+import CountryPickerModal from '../country/CountryPickerModal';
+import { type IconName, useFieldState } from './FieldFrame';
 import { FieldTextBox } from './FieldTextBox';
 import type { ErrorTriple } from './types';
 

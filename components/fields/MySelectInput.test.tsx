@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BORDER, MESSAGE, TestForm, borderColorOf, loadIconFonts, textColorOf } from './fieldTestKit';
+import { BORDER, borderColorOf, loadIconFonts, MESSAGE, TestForm, textColorOf } from './fieldTestKit';
 import MySelectInput from './MySelectInput';
 import type { SelectItem } from './types';
 

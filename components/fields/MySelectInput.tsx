@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import SelectPicker, { type SelectPickerHandle } from '../../platform/selectPicker';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Colors, CommonStyles } from '../../core/theme';
-import { FieldFrame, FieldIcon, lookBorder, useFieldState, type IconName } from './FieldFrame';
+import SelectPicker, { type SelectPickerHandle } from '../../platform/selectPicker';
+import { FieldFrame, FieldIcon, type IconName, lookBorder, useFieldState } from './FieldFrame';
 import type { ErrorTriple, SelectItem } from './types';
 
 type SelectValue = SelectItem['value'] | null | undefined;

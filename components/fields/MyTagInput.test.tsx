@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BORDER, MESSAGE, TestForm, borderColorOf, loadIconFonts } from './fieldTestKit';
+import { BORDER, borderColorOf, loadIconFonts, MESSAGE, TestForm } from './fieldTestKit';
 import MyTagInput from './MyTagInput';
-import { EMPTY_TYPING, applyTyping } from './TagInput';
+import { applyTyping, EMPTY_TYPING } from './TagInput';
 
 beforeAll(loadIconFonts);
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, CommonStyles } from '../../core/theme';
-import { FieldFrame, FieldIcon, lookBorder, useFieldState, type IconName } from './FieldFrame';
+import { FieldFrame, FieldIcon, type IconName, lookBorder, useFieldState } from './FieldFrame';
 import TagInput from './TagInput';
 import type { ErrorTriple } from './types';
 

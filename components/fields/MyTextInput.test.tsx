@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   BORDER,
-  MESSAGE,
-  TestForm,
   borderColorOf,
   borderWidthOf,
   formState,
-  textColorOf,
   loadIconFonts,
+  MESSAGE,
+  TestForm,
+  textColorOf,
 } from './fieldTestKit';
 import MyTextInput from './MyTextInput';
 

@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { useTextFieldState } from './FieldFrame';
-import { FieldTextBox, type AutofillHint, type KeyboardKind, type TextFieldProps } from './FieldTextBox';
+import { type AutofillHint, FieldTextBox, type KeyboardKind, type TextFieldProps } from './FieldTextBox';
 
 export interface MyTextInputProps extends TextFieldProps {
   secureTextEntry?: boolean;

@@ -1,21 +1,21 @@
 // Test helpers for the form fields: a form that owns an error map, and readers of a box's look.
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
-  type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import { AppContext, type AppContextValue, type SharedData } from '../../services/AppContext';
-import type { FieldErrorMap } from '../../core/types';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Colors } from '../../core/theme';
+import type { FieldErrorMap } from '../../core/types';
+import { AppContext, type AppContextValue, type SharedData } from '../../services/AppContext';
 import type { ErrorTriple } from './types';
 
 /** Loads the glyph font up front, so that icons draw at once instead of updating after the test. */

@@ -1,6 +1,6 @@
-import type { PickedImage } from '../../platform/imagePickerTypes';
 import type { FilePart } from '../../core/multipart';
 import type { FieldErrorMap, FieldErrorSetter } from '../../core/types';
+import type { PickedImage } from '../../platform/imagePickerTypes';
 
 export type { PickedImage } from '../../platform/imagePickerTypes';
 

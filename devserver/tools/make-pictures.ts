@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { inCircle, mix, png, type Painter, type Rgb } from './png';
+import { inCircle, mix, type Painter, png, type Rgb } from './png';
 
 const concert: Painter = (x, y, w, h) => {
   let colour = mix([58, 12, 110], [214, 32, 120], y / h);

@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { inCircle, png, type Painter } from './png';
+import { inCircle, type Painter, png } from './png';
 
 const CLEAR = [0, 0, 0, 0] as [number, number, number, number];
 const WHITE = [255, 255, 255, 255] as [number, number, number, number];

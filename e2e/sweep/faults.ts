@@ -2,7 +2,7 @@ import './workerEnv';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectAlert, requestLog, scriptNext, settle, type ScriptedResponse } from '../helpers';
+import { expect, expectAlert, requestLog, type ScriptedResponse, scriptNext, settle } from '../helpers';
 
 // The faults of the sweep and what every screen must do under each.
 

@@ -1,7 +1,7 @@
 // First: the worker's address must be set before the helpers are loaded.
-import { SWEEP_COMPANION_PORT, SWEEP_PORT } from './workerEnv';
-import { startDevServer, type DevServer } from '../../devserver/app';
+import { type DevServer, startDevServer } from '../../devserver/app';
 import { test as base } from '../scanFlows';
+import { SWEEP_COMPANION_PORT, SWEEP_PORT } from './workerEnv';
 
 /** The test of the sweep: a stand-in server per worker, reset before each case by the shared fixture. */
 export const test = base.extend<object, { sweepServer: DevServer }>({

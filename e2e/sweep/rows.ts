@@ -4,13 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { fillKyc, openKyc } from '../accountForms';
 import { field, fillRegistration, NEW_ORGANISER, openEmailSignIn, openRegister } from '../authFlows';
-import { PNG, pickDateTime } from '../eventForms';
+import { pickDateTime, PNG } from '../eventForms';
 import { openBarMenu, openEventEntry } from '../eventSheet';
 import {
   CONTROLLER_CODES,
   DEMO,
-  EMAIL_CODE,
   demoEvent,
+  EMAIL_CODE,
   expect,
   expectAlert,
   pressAlertButton,

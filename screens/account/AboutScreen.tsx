@@ -1,9 +1,9 @@
-import Ionicons from '../../core/icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import BlurredBackground from '../../components/BlurredBackground';
+import Ionicons from '../../core/icons/Ionicons';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, FontFamilies } from '../../core/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'About'>;

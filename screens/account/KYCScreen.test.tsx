@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Text } from 'react-native';
 
-import { useAppData } from '../../services/AppContext';
 import { pickImages } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePickerTypes';
 import { requestForegroundPermission } from '../../platform/location';
+import { useAppData } from '../../services/AppContext';
 import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
 import { loaderShown } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import { DEMO_USER, renderAccountScreen, sharedUserDetail } from './accountTestKit';
 import KYCScreen, { FAILURE_TITLE } from './KYCScreen';
 

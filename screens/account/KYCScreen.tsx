@@ -2,8 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../services/AppContext';
-import type { RootStackParamList } from '../../core/routes';
 import verifyAnimation from '../../assets/animations/verify.json';
 import AppBar from '../../components/AppBar';
 import MyAdressInput from '../../components/fields/MyAdressInput';
@@ -13,27 +11,29 @@ import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import type { PickedImage } from '../../components/fields/types';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, type ModalData } from '../../services/loader';
 import HorizontalLine from '../../components/HorizontalLine';
 import MyButton from '../../components/MyButton';
+import type { KycDetail, UserDetail } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
+import type { FieldErrorMap } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import VectorAnimation from '../../platform/vectorAnimation';
-import { answerMessage, buildUrl, alertedByClient } from '../../services/api';
+import { alertedByClient, answerMessage, buildUrl } from '../../services/api';
+import { useAppData } from '../../services/AppContext';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
+import { type KycStatus, kycStatusOf } from '../../services/kyc';
+import { HIDDEN_LOADER, type ModalData } from '../../services/loader';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { KycDetail, UserDetail } from '../../core/records';
-import type { FieldErrorMap } from '../../core/types';
-import { kycStatusOf, type KycStatus } from '../../services/kyc';
-import { useRequestGuard } from '../../services/useRequestGuard';
 import { sendForm } from '../../services/sendForm';
 import { useServer } from '../../services/server';
+import { useRequestGuard } from '../../services/useRequestGuard';
 import {
   buildKycForm,
   DESCRIPTION_MAX,
-  emptyKycErrors,
   type DocumentKey,
+  emptyKycErrors,
   type KycPictures,
   type KycTexts,
 } from './kycForm';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamilies } from '../../core/theme';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NotificationRecord } from '../../core/records';
+import { Colors, FontFamilies } from '../../core/theme';
 import NotificationDateRow from './NotificationDateRow';
 import { listTitleOf, notificationStatusOf, pictureOf } from './notificationRecord';
 

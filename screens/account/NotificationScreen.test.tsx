@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   Alert,
+  type AlertButton,
   FlatList,
   RefreshControl,
-  StyleSheet,
-  type AlertButton,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
 } from 'react-native';
 
+import type { NotificationRecord } from '../../core/records';
 import { Colors, FontFamilies } from '../../core/theme';
 import { openLink } from '../../platform/links';
 import { formatServerDateTime } from '../../services/dates';
-import type { NotificationRecord } from '../../core/records';
 import { openScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport, type SentRequest } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport, type SentRequest } from '../fakeTransport';
 import NotificationDetailScreen from './NotificationDetailScreen';
 import NotificationScreen, { dayHeaderAt } from './NotificationScreen';
 

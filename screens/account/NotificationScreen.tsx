@@ -1,19 +1,19 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
+import PullToRefresh from '../../components/PullToRefresh';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { NotificationRecord } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, FontFamilies } from '../../core/theme';
 import { buildUrl } from '../../services/api';
 import { checkDate } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
-import type { NotificationRecord } from '../../core/records';
 import { useServer } from '../../services/server';
 import { useMountEffect } from '../../services/useMountEffect';
 import { requestPage, usePagedList } from '../../services/usePagedList';
-import PullToRefresh from '../../components/PullToRefresh';
 import { openRoute } from '../openRoute';
 import NotificationCard from './NotificationCard';
 import { dayKeyOf } from './notificationRecord';

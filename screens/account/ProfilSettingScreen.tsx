@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../services/AppContext';
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import HorizontalLine from '../../components/HorizontalLine';
-import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { shownText } from '../../services/format';
 import type { UserDetail } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
+import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
+import { useAppData } from '../../services/AppContext';
+import { shownText } from '../../services/format';
 import { readablePhone } from './profile';
 import VerifiedAvatar from './VerifiedAvatar';
 

@@ -1,18 +1,18 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import BlurredBackground from '../../components/BlurredBackground';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, FontFamilies } from '../../core/theme';
+import type { GeneralSetting } from '../../core/types';
 import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import type { GeneralSetting } from '../../core/types';
+import { HIDDEN_LOADER, type ModalData, SHOWN_LOADER } from '../../services/loader';
 import { useServer } from '../../services/server';
 import { useMountEffect } from '../../services/useMountEffect';
 import { openRoute } from '../openRoute';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, ToastAndroid, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, ToastAndroid } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Config } from '../../core/config';

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { UserDetail } from '../../core/records';
 import { avatarOf, isVerified } from './profile';

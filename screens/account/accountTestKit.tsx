@@ -1,12 +1,12 @@
 // Renders an account screen with the shared-data record already loaded from storage, and shows the record's
 // `userDetail` (testID "shared") so that a test sees what the screen stored. Used only by tests.
 import { screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppProvider, useAppData } from '../../services/AppContext';
-import { keyValueStore } from '../../platform/keyValueStore';
 import type { UserDetail } from '../../core/records';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { AppProvider, useAppData } from '../../services/AppContext';
 import { openScreen, type ScreenTestOptions } from '../auth/screenTestStack';
 
 export const DEMO_USER: UserDetail = {

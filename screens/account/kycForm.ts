@@ -1,8 +1,8 @@
 import { completeFilePartOf, type PickedImage } from '../../components/fields/types';
-import { Messages, REQUIRED_FIELD } from '../../services/messages';
 import { formDataToJSON, MultipartForm } from '../../core/multipart';
 import type { FieldErrorMap } from '../../core/types';
-import { validateData, type FieldMessages } from '../../services/validation';
+import { Messages, REQUIRED_FIELD } from '../../services/messages';
+import { type FieldMessages, validateData } from '../../services/validation';
 
 export const DESCRIPTION_MAX = 500;
 

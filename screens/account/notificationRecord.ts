@@ -1,5 +1,5 @@
-import { kycStatusOf } from '../../services/kyc';
 import type { NotificationRecord } from '../../core/records';
+import { kycStatusOf } from '../../services/kyc';
 
 /** "-1" failure, "0" pending, "1" success. */
 export type NotificationStatus = '-1' | '0' | '1';

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { UserDetail } from '../../core/records';
 import { isVerifiedKyc } from '../../services/kyc';
 import { formatPhone } from '../../services/phone';
-import type { UserDetail } from '../../core/records';
 
 const DEFAULT_AVATAR: ImageSourcePropType = require('../../assets/images/default_profil.jpg');
 

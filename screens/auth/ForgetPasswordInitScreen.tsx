@@ -1,21 +1,21 @@
-import { HIDDEN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
-import MyButton from '../../components/MyButton';
 import MyTextInput from '../../components/fields/MyTextInput';
+import MyButton from '../../components/MyButton';
+import type { RootStackParamList } from '../../core/routes';
 import { CommonStyles, FontFamilies } from '../../core/theme';
-import { showAlert } from '../../platform/alert';
-import { buildUrl, isOk, NO_ANSWER_TITLE, isRefusal } from '../../services/api';
-import { Endpoints } from '../../services/endpoints';
-import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
 import type { FieldErrorMap } from '../../core/types';
+import { showAlert } from '../../platform/alert';
+import { buildUrl, isOk, isRefusal, NO_ANSWER_TITLE } from '../../services/api';
+import { Endpoints } from '../../services/endpoints';
+import { HIDDEN_LOADER } from '../../services/loader';
+import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
+import { sendForm } from '../../services/sendForm';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import AuthFormFrame from './AuthFormFrame';
 import { authStyles } from './authStyles';
-import { sendForm } from '../../services/sendForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordInit'>;
 

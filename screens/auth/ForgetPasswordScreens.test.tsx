@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { FontFamilies } from '../../core/theme';
-
 import { DEFAULT_ERROR, Messages, REQUIRED_FIELD } from '../../services/messages';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import ForgetPasswordInitScreen from './ForgetPasswordInitScreen';
 import ForgetPasswordUpdateScreen, { RESET_RESEND_DELAY_MS } from './ForgetPasswordUpdateScreen';
 import { cancelsTimer, loaderShown, renderScreen, stackOf } from './screenTestStack';

@@ -1,24 +1,24 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { HIDDEN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
-import MyButton from '../../components/MyButton';
 import MyTextInput from '../../components/fields/MyTextInput';
+import MyButton from '../../components/MyButton';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
+import type { FieldErrorMap } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { buildUrl, isOk, unusableAnswerMessage } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
+import { HIDDEN_LOADER } from '../../services/loader';
 import { Messages } from '../../services/messages';
-import type { FieldErrorMap } from '../../core/types';
+import { sendForm } from '../../services/sendForm';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import AuthFormFrame from './AuthFormFrame';
 import { authStyles } from './authStyles';
 import NewPasswordFields from './NewPasswordFields';
 import ResendCodeLine from './ResendCodeLine';
-import { sendForm } from '../../services/sendForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForgetPasswordUpdate'>;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import LoginScreen from './LoginScreen';
 import { expectSignInRefused, loaderShown, renderScreen } from './screenTestStack';
 

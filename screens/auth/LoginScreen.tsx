@@ -1,21 +1,21 @@
-import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
-import type { RootStackParamList } from '../../core/routes';
-import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
-import MyButton from '../../components/MyButton';
 import MyPasswordInput from '../../components/fields/MyPasswordInput';
 import MyTextInput from '../../components/fields/MyTextInput';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import MyButton from '../../components/MyButton';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
+import type { FieldErrorMap } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { buildUrl, isOk, makeRequest, unusableAnswerMessage } from '../../services/api';
+import { useAuth } from '../../services/AuthContext';
 import { Endpoints } from '../../services/endpoints';
+import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import { DEFAULT_ERROR, Messages, REQUIRED_FIELD } from '../../services/messages';
-import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { validateData } from '../../services/validation';
 import { openRoute } from '../openRoute';

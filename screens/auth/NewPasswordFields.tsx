@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import MyPasswordInput from '../../components/fields/MyPasswordInput';
 import type { FieldErrorMap, FieldErrorSetter } from '../../core/types';

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
-
 import type { OnBoardingIconProps } from './onBoardingIconTypes';
 
 export default function OnBoardingIcon({ name, size, color }: OnBoardingIconProps) {

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { AuthContext } from '../../services/AuthContext';
 import { Config, getStoreAppUrl, GOOGLE_WEB_CLIENT_ID } from '../../core/config';
 import { analytics } from '../../platform/analytics';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { openLink } from '../../platform/links';
+import { AuthContext } from '../../services/AuthContext';
 import { DEFAULT_ERROR } from '../../services/messages';
-import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import { type FakeTransport, fakeTransport } from '../fakeTransport';
 import OnBoardingScreen from './OnBoardingScreen';
 import { expectSignInRefused, loaderShown } from './screenTestStack';
 

@@ -1,35 +1,35 @@
-import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
-import { Config, getStoreAppUrl, GOOGLE_WEB_CLIENT_ID } from '../../core/config';
-import { NavigationService } from '../NavigationService';
-import type { RootStackParamList, ScreenNavigation } from '../../core/routes';
+import BlurredBackground from '../../components/BlurredBackground';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import type { ModalData } from '../../services/loader';
 import StatutModal from '../../components/StatutModal';
+import { Config, getStoreAppUrl, GOOGLE_WEB_CLIENT_ID } from '../../core/config';
+import type { RootStackParamList, ScreenNavigation } from '../../core/routes';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { openLink } from '../../platform/links';
 import {
+  alertedByClient,
   answerMessage,
   buildUrl,
   makeRequest,
-  alertedByClient,
   unusableAnswerMessage,
 } from '../../services/api';
+import { useAuth } from '../../services/AuthContext';
 import { Endpoints } from '../../services/endpoints';
+import type { ModalData } from '../../services/loader';
+import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { needsForcedUpdate } from '../home/appVersion';
+import { NavigationService } from '../NavigationService';
 import { openRoute } from '../openRoute';
 import AuthLogo from './AuthLogo';
 import OnBoardingIcon from './OnBoardingIcon';
-import BlurredBackground from '../../components/BlurredBackground';
 import { sessionTokenOf } from './signInAnswer';
 import { SignInTexts } from './signInTexts';
 

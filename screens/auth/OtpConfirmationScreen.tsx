@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import BlurredBackground from '../../components/BlurredBackground';
 import type { RootStackParamList } from '../../core/routes';
 import { Colors, FontFamilies } from '../../core/theme';
 import { openRoute } from '../openRoute';
 import AuthLogo from './AuthLogo';
-import BlurredBackground from '../../components/BlurredBackground';
 import { SignInTexts } from './signInTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpConfirmation'>;

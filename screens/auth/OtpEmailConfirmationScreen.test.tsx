@@ -4,7 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { EMAIL_CODE_ID_AUTH } from '../../core/config';
 import type { RegistrationRequest } from '../../core/routes';
 import { DEFAULT_ERROR } from '../../services/messages';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import OtpEmailConfirmationScreen, { RESEND_DELAY_MS } from './OtpEmailConfirmationScreen';
 import { cancelsTimer, loaderShown, renderScreen } from './screenTestStack';
 

@@ -2,31 +2,31 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../services/AuthContext';
+import MyTextInput from '../../components/fields/MyTextInput';
+import MyButton from '../../components/MyButton';
 import { EMAIL_CODE_ID_AUTH } from '../../core/config';
 import type { RegistrationRequest, RootStackParamList } from '../../core/routes';
-import MyButton from '../../components/MyButton';
-import MyTextInput from '../../components/fields/MyTextInput';
 import { CommonStyles, FontFamilies } from '../../core/theme';
+import type { FieldErrorMap, ResponseEnvelope } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import {
+  alertedByClient,
   answerMessage,
   buildUrl,
   isOk,
+  isRefusal,
   makeRequest,
   NO_ANSWER_TITLE,
-  isRefusal,
-  alertedByClient,
 } from '../../services/api';
+import { useAuth } from '../../services/AuthContext';
 import { Endpoints } from '../../services/endpoints';
 import { HIDDEN_LOADER, withLoader } from '../../services/loader';
 import { DEFAULT_ERROR, Messages } from '../../services/messages';
-import type { FieldErrorMap, ResponseEnvelope } from '../../core/types';
+import { sendForm } from '../../services/sendForm';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import AuthFormFrame from './AuthFormFrame';
 import { authStyles } from './authStyles';
 import ResendCodeLine from './ResendCodeLine';
-import { sendForm } from '../../services/sendForm';
 import { sessionTokenOf } from './signInAnswer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpEmailConfirmation'>;

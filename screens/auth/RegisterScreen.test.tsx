@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { DEFAULT_ERROR, Messages, REQUIRED_FIELD } from '../../services/messages';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import RegisterScreen from './RegisterScreen';
 import { renderScreen } from './screenTestStack';
 

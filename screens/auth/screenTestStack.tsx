@@ -3,11 +3,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Fragment, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, Fragment, type ReactNode } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '../../services/AuthContext';
 import type { RootStackParamList } from '../../core/routes';
+import { AuthContext, type AuthContextValue } from '../../services/AuthContext';
 
 type MarkerProps = { route: { name: string; params?: unknown }; navigation: { goBack: () => void } };
 

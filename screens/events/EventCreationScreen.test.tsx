@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { SharedData } from '../../services/AppContext';
 import { dateTimePickerMock } from '../../platform/dateTimePicker.mock';
 import { pickImages } from '../../platform/imagePicker';
+import type { SharedData } from '../../services/AppContext';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import EventCreationScreen from './EventCreationScreen';
 import { alertsShown, hostedInSharedData } from './eventTestKit';
 

@@ -2,28 +2,28 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppData } from '../../services/AppContext';
-import type { RootStackParamList } from '../../core/routes';
-import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, SHOWN_LOADER, withLoader, type ModalData } from '../../services/loader';
-import MyButton from '../../components/MyButton';
 import AppBar from '../../components/AppBar';
 import MyImageInput from '../../components/fields/MyImageInput';
 import type { PickedImage, SelectItem } from '../../components/fields/types';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import MyButton from '../../components/MyButton';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors } from '../../core/theme';
-import { buildUrl } from '../../services/api';
-import { Endpoints } from '../../services/endpoints';
 import type { FieldErrorMap } from '../../core/types';
+import { buildUrl } from '../../services/api';
+import { useAppData } from '../../services/AppContext';
+import { Endpoints } from '../../services/endpoints';
+import { HIDDEN_LOADER, type ModalData, SHOWN_LOADER, withLoader } from '../../services/loader';
+import { useServer } from '../../services/server';
 import { useMountEffect } from '../../services/useMountEffect';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import { useServer } from '../../services/server';
+import EventInfoFields, { eventFieldStyle } from './EventInfoFields';
 import {
   checkNewEvent,
   EMPTY_EVENT_INFO,
-  NEW_EVENT_ERRORS as EMPTY_ERRORS,
   type EventInfoValues,
+  NEW_EVENT_ERRORS as EMPTY_ERRORS,
 } from './eventInformation';
-import EventInfoFields, { eventFieldStyle } from './EventInfoFields';
 import { loadCategories, loadFeeRate } from './eventRequests';
 import { NO_RATE } from './ticketTypeForm';
 

@@ -1,13 +1,7 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../services/AppContext';
-import type { RootStackParamList } from '../../core/routes';
-import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, withLoader, type ModalData } from '../../services/loader';
-import MyButton from '../../components/MyButton';
 import AppBar from '../../components/AppBar';
 import MyAmountInput from '../../components/fields/MyAmountInput';
 import MyDateTimeInput from '../../components/fields/MyDateTimeInput';
@@ -15,20 +9,26 @@ import MyNumberInput from '../../components/fields/MyNumberInput';
 import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import type { ErrorTriple } from '../../components/fields/types';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import MyButton from '../../components/MyButton';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
-import { buildUrl, showUnusableAnswer } from '../../services/api';
-import { Endpoints } from '../../services/endpoints';
 import type { FieldErrorMap } from '../../core/types';
-import { useRequestGuard } from '../../services/useRequestGuard';
+import { buildUrl, showUnusableAnswer } from '../../services/api';
+import { useAppData } from '../../services/AppContext';
+import { Endpoints } from '../../services/endpoints';
+import { HIDDEN_LOADER, type ModalData, withLoader } from '../../services/loader';
 import { useServer } from '../../services/server';
+import { useRequestGuard } from '../../services/useRequestGuard';
 import {
   calculeRealPrice,
   checkTicketType,
   EMPTY_TICKET_ERRORS,
   isExistingTicket,
   NO_RATE,
-  ticketFormValues,
   type TicketFormValues,
+  ticketFormValues,
 } from './ticketTypeForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventCreationTicketDetail'>;

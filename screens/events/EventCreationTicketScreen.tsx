@@ -3,19 +3,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
-import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, withLoader, type ModalData } from '../../services/loader';
-import MyButton from '../../components/MyButton';
 import AppBar from '../../components/AppBar';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import MyButton from '../../components/MyButton';
+import { MultipartForm } from '../../core/multipart';
+import type { TicketTypeRecord } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors } from '../../core/theme';
 import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { MultipartForm } from '../../core/multipart';
-import type { TicketTypeRecord } from '../../core/records';
+import { HIDDEN_LOADER, type ModalData, withLoader } from '../../services/loader';
+import { useServer } from '../../services/server';
 import { useHandover } from '../../services/useHandover';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import { useServer } from '../../services/server';
 import EventTicketCard from './EventTicketCard';
 import { AddTicketButton, confirmTicketDeletion, EmptyTicketCard } from './TicketListParts';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Alert, Modal, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Modal } from 'react-native';
 
-import { AppContext, type SharedData } from '../../services/AppContext';
 import { shared } from '../../components/fields/fieldTestKit';
 import { MultipartForm } from '../../core/multipart';
 import type { TicketTypeRecord } from '../../core/records';
+import { AppContext, type SharedData } from '../../services/AppContext';
+import { DEFAULT_ERROR } from '../../services/messages';
 import { renderScreen, stackOf } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import EventCreationTicketDetailScreen from './EventCreationTicketDetailScreen';
 import EventCreationTicketScreen from './EventCreationTicketScreen';
-import { TICKET_MESSAGES } from './ticketTypeForm';
-import { DEFAULT_ERROR } from '../../services/messages';
 import { hostedInSharedData } from './eventTestKit';
+import { TICKET_MESSAGES } from './ticketTypeForm';
 
 jest.mock('../../platform/dateTimePicker', () => jest.requireActual('../../platform/dateTimePicker.mock'));
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Alert, FlatList } from 'react-native';
 
+import type { EventOrderRecord, EventRecord } from '../../core/records';
 import { AuthContext, type AuthContextValue } from '../../services/AuthContext';
 import { formatToFrenchCurrency } from '../../services/format';
-import type { EventOrderRecord, EventRecord } from '../../core/records';
 import { renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport, type SentRequest } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport, type SentRequest } from '../fakeTransport';
 import EventDetailParticipantTab from './EventDetailParticipantTab';
 import EventTicketDetailScreen from './EventTicketDetailScreen';
 

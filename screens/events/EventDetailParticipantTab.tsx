@@ -1,17 +1,17 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import PullToRefresh from '../../components/PullToRefresh';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { EventOrderRecord, EventRecord } from '../../core/records';
 import { Colors, FontFamilies } from '../../core/theme';
 import { buildUrl, isRecord } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatElegentDate, shownText } from '../../services/format';
-import type { EventOrderRecord, EventRecord } from '../../core/records';
 import { useServer } from '../../services/server';
 import { requestPage, usePagedList } from '../../services/usePagedList';
 import { openRoute } from '../openRoute';
-import PullToRefresh from '../../components/PullToRefresh';
 import { currencyText } from './salesReport';
 
 type Navigation = Parameters<typeof openRoute>[0];

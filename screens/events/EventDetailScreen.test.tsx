@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import type { EventRecord } from '../../core/records';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import EventDetailScreen from './EventDetailScreen';
 
 const STATS_BY = 'business/app/events_stats_by';

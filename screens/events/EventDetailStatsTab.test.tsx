@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { SalesStatistics, UserDetail } from '../../core/records';
 import { AppContext } from '../../services/AppContext';
 import { AuthContext, type AuthContextValue } from '../../services/AuthContext';
 import { formatToFrenchCurrency } from '../../services/format';
-import type { SalesStatistics, UserDetail } from '../../core/records';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import EventDetailStatsTab from './EventDetailStatsTab';
 import ProgressRing from './ProgressRing';
 

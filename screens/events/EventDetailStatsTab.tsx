@@ -1,21 +1,21 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAppData } from '../../services/AppContext';
 import soldOutAnimation from '../../assets/animations/sold_out.json';
 import HorizontalLine from '../../components/HorizontalLine';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { SalesStatistics } from '../../core/records';
 import { CHART_COLOR, Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import VectorAnimation from '../../platform/vectorAnimation';
 import type { AnimationData } from '../../platform/vectorAnimationTypes';
+import { useAppData } from '../../services/AppContext';
 import { formatToFrenchCurrency, ucfirst, wholeNumber } from '../../services/format';
 import { isVerifiedKyc } from '../../services/kyc';
 import { useServer } from '../../services/server';
 import { useMountEffect } from '../../services/useMountEffect';
-import type { SalesStatistics } from '../../core/records';
 import { openRoute } from '../openRoute';
 import { ProgressRing, SalesLineChart } from './charts';
 import { loadSetting } from './eventRequests';
@@ -23,10 +23,10 @@ import {
   EMPTY_POINTS,
   formatChartData,
   formatSoldList,
+  type SalesChart,
   salesDetailsMessage,
   soldShare,
   tileCount,
-  type SalesChart,
 } from './salesReport';
 
 type Navigation = Parameters<typeof openRoute>[0];

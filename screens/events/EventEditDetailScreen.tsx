@@ -1,30 +1,31 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../services/AppContext';
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
-import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
-import MyButton from '../../components/MyButton';
-import ShareModal from '../../components/ShareModal';
 import MyImageInput from '../../components/fields/MyImageInput';
 import { filePartOf, type PickedImage, type SelectItem } from '../../components/fields/types';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import MyButton from '../../components/MyButton';
+import ShareModal from '../../components/ShareModal';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { EventRecord } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, FontFamilies } from '../../core/theme';
+import type { FieldErrorMap } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isRecord, alertedByClient, refusedWithoutBody } from '../../services/api';
+import { alertedByClient, buildUrl, isRecord, refusedWithoutBody } from '../../services/api';
+import { useAppData } from '../../services/AppContext';
 import { convertDateFormat } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
+import { HIDDEN_LOADER, type ModalData, SHOWN_LOADER } from '../../services/loader';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { EventRecord } from '../../core/records';
 import { useServer } from '../../services/server';
 import { shareEvent } from '../../services/share';
-import type { FieldErrorMap } from '../../core/types';
 import { useMountEffect } from '../../services/useMountEffect';
 import { useRequestGuard } from '../../services/useRequestGuard';
+import EventInfoFields, { eventFieldStyle } from './EventInfoFields';
 import {
   checkEventInformation,
   EMPTY_EVENT_INFO,
@@ -32,7 +33,6 @@ import {
   EVENT_INFO_ERROR_KEYS,
   type EventInfoValues,
 } from './eventInformation';
-import EventInfoFields, { eventFieldStyle } from './EventInfoFields';
 import { findEvent, loadCategories } from './eventRequests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventEditDetail'>;

@@ -1,17 +1,17 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Modal, Text, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Modal, Text } from 'react-native';
 
+import { shared, SharedDataHost } from '../../components/fields/fieldTestKit';
+import type { EventRecord, ServerTicketType } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
+import { dateTimePickerMock } from '../../platform/dateTimePicker.mock';
 import type { SharedData } from '../../services/AppContext';
 import { AuthContext } from '../../services/AuthContext';
-import type { RootStackParamList } from '../../core/routes';
-import { shared, SharedDataHost } from '../../components/fields/fieldTestKit';
-import { dateTimePickerMock } from '../../platform/dateTimePicker.mock';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { EventRecord, ServerTicketType } from '../../core/records';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import EventCreationTicketDetailScreen from './EventCreationTicketDetailScreen';
 import EventEditDetailScreen from './EventEditDetailScreen';
 import EventEditTicketListScreen, { ticketForForm } from './EventEditTicketListScreen';

@@ -2,22 +2,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
+import type { ServerTicketType, TicketTypeRecord } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { buildUrl, isRecord, refusedWithoutBody, showUnusableAnswer } from '../../services/api';
 import { convertDateFormat } from '../../services/dates';
 import { Endpoints } from '../../services/endpoints';
+import { HIDDEN_LOADER, type ModalData, SHOWN_LOADER } from '../../services/loader';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { ServerTicketType, TicketTypeRecord } from '../../core/records';
 import { useServer } from '../../services/server';
 import { useHandover } from '../../services/useHandover';
 import { useMountEffect } from '../../services/useMountEffect';
-import EventTicketCard from './EventTicketCard';
 import { findEvent, loadFeeRate } from './eventRequests';
+import EventTicketCard from './EventTicketCard';
 import { AddTicketButton, confirmTicketDeletion, EmptyTicketCard } from './TicketListParts';
 import { NO_RATE } from './ticketTypeForm';
 

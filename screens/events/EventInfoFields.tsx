@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import MyAdressInput, { type MapOpener } from '../../components/fields/MyAdressInput';
 import MyDateTimeInput from '../../components/fields/MyDateTimeInput';
@@ -9,10 +9,10 @@ import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import type { ErrorTriple, SelectItem } from '../../components/fields/types';
 import { CommonStyles } from '../../core/theme';
-import { showAlert } from '../../platform/alert';
 import type { FieldErrorMap, FieldErrorSetter } from '../../core/types';
-import { EVENT_INFO_MESSAGES, type EventInfoValues } from './eventInformation';
+import { showAlert } from '../../platform/alert';
 import { isVerifiedKyc } from '../../services/kyc';
+import { EVENT_INFO_MESSAGES, type EventInfoValues } from './eventInformation';
 
 const VISIBILITY: SelectItem[] = [
   { label: 'Privé', value: '0' },

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { writeClipboardText } from '../../platform/clipboard';
-import { loaderShown, renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
 import * as api from '../../services/api';
 import { DEFAULT_ERROR } from '../../services/messages';
+import { loaderShown, renderScreen } from '../auth/screenTestStack';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import EventOfflineScanScreen, { groupCode } from './EventOfflineScanScreen';
 import { alertsShown } from './eventTestKit';
 

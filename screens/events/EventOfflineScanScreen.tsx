@@ -1,25 +1,25 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
 import HorizontalLine from '../../components/HorizontalLine';
 import MyButton, { NO_ICON } from '../../components/MyButton';
+import PullToRefresh from '../../components/PullToRefresh';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isRecord, NO_ANSWER_TITLE, alertedByClient } from '../../services/api';
+import { alertedByClient, buildUrl, isRecord, NO_ANSWER_TITLE } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
+import { HIDDEN_LOADER, type ModalData, SHOWN_LOADER } from '../../services/loader';
 import type { OfflineSettings } from '../../services/scanStore';
 import { useServer } from '../../services/server';
 import { copyText } from '../../services/share';
 import { useMountEffect } from '../../services/useMountEffect';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import PullToRefresh from '../../components/PullToRefresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventOfflineScan'>;
 

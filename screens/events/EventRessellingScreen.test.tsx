@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { formatToFrenchCurrency } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import EventRessellingScreen from './EventRessellingScreen';
 import { pressAlertButton } from './eventTestKit';
 

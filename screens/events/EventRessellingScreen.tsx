@@ -1,31 +1,31 @@
-import Ionicons from '../../core/icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import BottomSheet from '../../components/BottomSheet';
 import MyAmountInput from '../../components/fields/MyAmountInput';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, SHOWN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
+import PullToRefresh from '../../components/PullToRefresh';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
+import Ionicons from '../../core/icons/Ionicons';
+import type { EventRecord, ResaleStatistics } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { answerMessage, buildUrl, isRecord, NO_ANSWER_TITLE, alertedByClient } from '../../services/api';
+import { alertedByClient, answerMessage, buildUrl, isRecord, NO_ANSWER_TITLE } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import { DEFAULT_ERROR } from '../../services/messages';
 import { leadingWholeNumber } from '../../services/format';
+import { HIDDEN_LOADER, type ModalData, SHOWN_LOADER, withLoader } from '../../services/loader';
+import { DEFAULT_ERROR } from '../../services/messages';
 import { checkPercentAmount, type HeldPercent } from '../../services/percent';
-import type { EventRecord, ResaleStatistics } from '../../core/records';
 import { useServer } from '../../services/server';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import PullToRefresh from '../../components/PullToRefresh';
+import { findEvent } from './eventRequests';
 import ResaleStatisticCards from './ResaleStatisticCards';
 import ResaleStatusCard, { RESELL_PICTURE } from './ResaleStatusCard';
 import ResaleSummary from './ResaleSummary';
-import { findEvent } from './eventRequests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventResselling'>;
 

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TextGradient from '../../components/TextGradient';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { EventRecord } from '../../core/records';
 import { Colors, FontFamilies } from '../../core/theme';
 import { wholeNumber } from '../../services/format';
-import type { EventRecord } from '../../core/records';
 
 /** The tickets still on offer: all tickets minus those sold. */
 function remainingTickets(event: EventRecord): number {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, Alert, FlatList, Modal, RefreshControl, type AlertButton } from 'react-native';
+import { ActivityIndicator, Alert, type AlertButton, FlatList, Modal, RefreshControl } from 'react-native';
 
-import { formatToFrenchCurrency } from '../../services/format';
 import type { EventRecord } from '../../core/records';
+import { formatToFrenchCurrency } from '../../services/format';
 import { renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport, type SentRequest } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport, type SentRequest } from '../fakeTransport';
 import EventStatistiqueScreen from './EventStatistiqueScreen';
 
 const EVENTS = 'business/app/events';

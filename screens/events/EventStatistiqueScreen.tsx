@@ -1,17 +1,18 @@
-import Ionicons from '../../core/icons/Ionicons';
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import FullScreenLoader from '../../components/FullScreenLoader';
 import IconButton from '../../components/IconButton';
+import PullToRefresh from '../../components/PullToRefresh';
+import Ionicons from '../../core/icons/Ionicons';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { EventRecord, GlobalStatistics } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { buildUrl, isOk } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency, StringFormatService } from '../../services/format';
-import type { EventRecord, GlobalStatistics } from '../../core/records';
 import { HIDDEN_LOADER, SHOWN_LOADER } from '../../services/loader';
 import { useServer } from '../../services/server';
 import { useMountEffect } from '../../services/useMountEffect';
@@ -20,7 +21,6 @@ import { openRoute } from '../openRoute';
 import EventActionBottomSheet from './EventActionBottomSheet';
 import type { EventAction } from './eventActions';
 import EventStatistiqueCard from './EventStatistiqueCard';
-import PullToRefresh from '../../components/PullToRefresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventStatistique'>;
 

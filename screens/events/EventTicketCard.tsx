@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { ServerTicketType, TicketTypeRecord } from '../../core/records';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { shownText } from '../../services/format';
-import type { ServerTicketType, TicketTypeRecord } from '../../core/records';
 
 export interface EventTicketCardProps {
   ticket: TicketTypeRecord | ServerTicketType;

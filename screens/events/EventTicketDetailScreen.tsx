@@ -2,9 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import HorizontalLine from '../../components/HorizontalLine';
+import type { EventOrderRecord } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, FontFamilies } from '../../core/theme';
 import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
@@ -12,7 +13,6 @@ import { shownText } from '../../services/format';
 import { formatPhone } from '../../services/phone';
 import { useServer } from '../../services/server';
 import { useMountEffect } from '../../services/useMountEffect';
-import type { EventOrderRecord } from '../../core/records';
 import { currencyText } from './salesReport';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventTicketDetail'>;

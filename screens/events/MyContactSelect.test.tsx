@@ -2,11 +2,10 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, Modal, TextInput } from 'react-native';
 
-import { Colors } from '../../core/theme';
-
 import type { ClientUserRecord } from '../../core/records';
+import { Colors } from '../../core/theme';
 import { serverOf } from '../../services/server';
-import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import { type FakeTransport, fakeTransport } from '../fakeTransport';
 import MyContactSelect from './MyContactSelect';
 
 const FIND = 'utils/app/user/find_detail';

@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import AppModal from '../../components/AppModal';
+import type { ClientUserRecord } from '../../core/records';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import type { ClientUserRecord } from '../../core/records';
 import type { Server } from '../../services/server';
 import { realBeneficiary, recordsOf } from './promoCodes';
 

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
 import { CHART_COLOR } from '../../core/theme';
 
 interface Props {

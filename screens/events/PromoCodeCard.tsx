@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import TextGradient from '../../components/TextGradient';
-import { Colors, FontFamilies } from '../../core/theme';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { PromoCodeRecord } from '../../core/records';
+import { Colors, FontFamilies } from '../../core/theme';
 import { isPromoCodeActive } from './promoCodes';
 
 export const COUPON_PICTURE = require('../../assets/images/icon_3D_yellow_coupon.png');

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import type { PromoCodeRecord } from '../../core/records';
 import type { SharedData } from '../../services/AppContext';
 import { formatToFrenchCurrency } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { PromoCodeRecord } from '../../core/records';
 import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import { alertsShown, pressAlertButton, promoCode, withSharedData } from './eventTestKit';
 import PromoCodeDetailScreen from './PromoCodeDetailScreen';
 

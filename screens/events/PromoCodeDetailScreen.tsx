@@ -2,17 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, SHOWN_LOADER, withLoader, type ModalData } from '../../services/loader';
+import PullToRefresh from '../../components/PullToRefresh';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
+import type { PromoCodeRecord } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
-import { buildUrl, isRecord, NO_ANSWER_TITLE, alertedByClient } from '../../services/api';
+import { alertedByClient, buildUrl, isRecord, NO_ANSWER_TITLE } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
+import { HIDDEN_LOADER, type ModalData, SHOWN_LOADER, withLoader } from '../../services/loader';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { PromoCodeRecord } from '../../core/records';
 import { useServer } from '../../services/server';
 import { useHandover } from '../../services/useHandover';
 import { useRequestGuard } from '../../services/useRequestGuard';
@@ -20,7 +21,6 @@ import { openRoute } from '../openRoute';
 import { isPromoCodeActive, percentText } from './promoCodes';
 import ResaleStatisticCards from './ResaleStatisticCards';
 import ResaleStatusCard from './ResaleStatusCard';
-import PullToRefresh from '../../components/PullToRefresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeDetail'>;
 

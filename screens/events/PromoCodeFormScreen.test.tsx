@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
-import { DEFAULT_ERROR } from '../../services/messages';
 import type { PromoCodeRecord, ServerTicketType } from '../../core/records';
+import { DEFAULT_ERROR } from '../../services/messages';
 import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import { alertsShown, pressAlertButton, promoCode, withSharedData } from './eventTestKit';
 import PromoCodeFormScreen from './PromoCodeFormScreen';
 

@@ -1,29 +1,29 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../services/AppContext';
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import MyAmountInput from '../../components/fields/MyAmountInput';
 import MyDateTimeInput from '../../components/fields/MyDateTimeInput';
 import MySelectInput, { sameValue } from '../../components/fields/MySelectInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, SHOWN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import MyButton from '../../components/MyButton';
 import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { ClientUserRecord, ServerTicketType } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, FontFamilies } from '../../core/theme';
+import type { FieldErrorMap } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { useSystemBack } from '../../platform/useSystemBack';
-import { answerMessage, buildUrl, isRecord, NO_ANSWER_TITLE, alertedByClient } from '../../services/api';
+import { alertedByClient, answerMessage, buildUrl, isRecord, NO_ANSWER_TITLE } from '../../services/api';
+import { useAppData } from '../../services/AppContext';
 import { Endpoints } from '../../services/endpoints';
 import { wholeNumber } from '../../services/format';
+import { HIDDEN_LOADER, type ModalData, SHOWN_LOADER, withLoader } from '../../services/loader';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { ClientUserRecord, ServerTicketType } from '../../core/records';
 import { useServer } from '../../services/server';
-import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { findEvent } from './eventRequests';
 import MyContactSelect from './MyContactSelect';
@@ -31,12 +31,12 @@ import {
   checkPromoCode,
   codeInput,
   EMPTY_PROMO_ERRORS,
+  type HeldValue,
   PANEL_FIELDS,
   PROMO_TEXTS,
   promoCodeRequest,
-  ticketOptions,
-  type HeldValue,
   type TicketOption,
+  ticketOptions,
 } from './promoCodeForm';
 import { realBeneficiary, recordsOf } from './promoCodes';
 import ResaleSummary from './ResaleSummary';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeTransport } from '../fakeTransport';
+import { type FakeTransport, fakeTransport } from '../fakeTransport';
 import { promoCode } from './eventTestKit';
 import PromoCodeHomeScreen from './PromoCodeHomeScreen';
 

@@ -3,21 +3,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
 import IconButton from '../../components/IconButton';
 import MyButton from '../../components/MyButton';
+import PullToRefresh from '../../components/PullToRefresh';
+import type { PromoCodeRecord } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import type { PromoCodeRecord } from '../../core/records';
+import { HIDDEN_LOADER, type ModalData, SHOWN_LOADER } from '../../services/loader';
 import { useServer } from '../../services/server';
 import { openRoute } from '../openRoute';
 import PromoCodeCard, { COUPON_PICTURE } from './PromoCodeCard';
 import { recordsOf } from './promoCodes';
-import PullToRefresh from '../../components/PullToRefresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PromoCodeHome'>;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ResaleStatistics } from '../../core/records';
 import { Colors, FontFamilies } from '../../core/theme';
 import { formatToFrenchCurrency } from '../../services/format';
-import type { ResaleStatistics } from '../../core/records';
 
 function amountOf(value: unknown): number {
   const number = typeof value === 'number' ? value : Number(value);

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { REFS } from '../../services/endpoints';
 import type { EventRecord } from '../../core/records';
+import { REFS } from '../../services/endpoints';
 import { openRoute } from '../openRoute';
 
 type Navigation = Parameters<typeof openRoute>[0];

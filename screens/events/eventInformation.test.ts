@@ -1,5 +1,5 @@
-import { REQUIRED_FIELD } from '../../services/messages';
 import { formDataToJSON } from '../../core/multipart';
+import { REQUIRED_FIELD } from '../../services/messages';
 import {
   checkNewEvent,
   EMPTY_EVENT_INFO,

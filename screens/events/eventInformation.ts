@@ -1,11 +1,11 @@
-import { sentFilePartOf, type PickedImage } from '../../components/fields/types';
-import { compareDates } from '../../services/dates';
-import { isValidYouTubeLink } from '../../services/format';
-import { REQUIRED_FIELD } from '../../services/messages';
+import { type PickedImage, sentFilePartOf } from '../../components/fields/types';
 import { MultipartForm } from '../../core/multipart';
 import type { FieldErrorMap } from '../../core/types';
-import { validateData } from '../../services/validation';
+import { compareDates } from '../../services/dates';
+import { isValidYouTubeLink } from '../../services/format';
 import { isVerifiedKyc } from '../../services/kyc';
+import { REQUIRED_FIELD } from '../../services/messages';
+import { validateData } from '../../services/validation';
 
 /** The event's information as the form holds it. */
 export interface EventInfoValues {

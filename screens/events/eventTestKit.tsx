@@ -1,11 +1,11 @@
 // Test helpers of the event screens' component tests. Used only by tests.
 import { act } from '@testing-library/react-native';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useState } from 'react';
 import type { AlertButton } from 'react-native';
 
-import { AppContext, type SharedData } from '../../services/AppContext';
 import { SharedDataHost } from '../../components/fields/fieldTestKit';
 import type { PromoCodeRecord } from '../../core/records';
+import { AppContext, type SharedData } from '../../services/AppContext';
 
 /** Presses a button of the last alert titled `title` that the spied `Alert.alert` was given. */
 export async function pressAlertButton(spy: jest.SpyInstance, title: string, label: string): Promise<void> {

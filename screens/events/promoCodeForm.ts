@@ -1,8 +1,8 @@
 import type { SelectItem } from '../../components/fields/types';
-import { convertDateFormat } from '../../services/dates';
-import { leadingWholeNumber, wholeNumber } from '../../services/format';
 import type { ClientUserRecord, ServerTicketType } from '../../core/records';
 import type { FieldErrorMap } from '../../core/types';
+import { convertDateFormat } from '../../services/dates';
+import { leadingWholeNumber, wholeNumber } from '../../services/format';
 
 export const PROMO_TEXTS = {
   codeTooLong: 'Le code promo ne peut pas dépasser 12 caractères.',

@@ -1,5 +1,5 @@
-import { isRecord } from '../../services/api';
 import type { ClientUserRecord, PromoCodeRecord } from '../../core/records';
+import { isRecord } from '../../services/api';
 
 /** The username that the platform gives a promo code without a beneficiary. */
 const PLACEHOLDER_USERNAME = 'userclient001';

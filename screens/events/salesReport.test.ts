@@ -1,5 +1,5 @@
-import { formatToFrenchCurrency } from '../../services/format';
 import type { SalesStatistics, TicketTypeSales } from '../../core/records';
+import { formatToFrenchCurrency } from '../../services/format';
 import {
   formatChartData,
   formatSoldList,

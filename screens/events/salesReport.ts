@@ -1,7 +1,7 @@
-import { parseDateTime, parseServerDateTime, SERVER_DATE_TIME } from '../../services/dates';
-import { formatToFrenchCurrency, numberOf, wholeNumber } from '../../services/format';
 import type { SalesStatistics, TicketTypeSales } from '../../core/records';
 import { isRecord } from '../../services/api';
+import { parseDateTime, parseServerDateTime, SERVER_DATE_TIME } from '../../services/dates';
+import { formatToFrenchCurrency, numberOf, wholeNumber } from '../../services/format';
 
 /** One ticket type's sales on one day, as the server gave them. */
 export interface SoldEntry {

@@ -1,7 +1,7 @@
-import { compareDates } from '../../services/dates';
-import { REQUIRED_FIELD } from '../../services/messages';
 import type { TicketFormInput, TicketTypeRecord } from '../../core/records';
 import type { FieldErrorMap } from '../../core/types';
+import { compareDates } from '../../services/dates';
+import { REQUIRED_FIELD } from '../../services/messages';
 import { validateData } from '../../services/validation';
 
 /** The fee rate before the setting has arrived. */

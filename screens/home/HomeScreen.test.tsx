@@ -1,17 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Pressable, Text, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Pressable, Text } from 'react-native';
 
-import { AppProvider, useAppData } from '../../services/AppContext';
-import { AuthContext } from '../../services/AuthContext';
 import { getStoreAppUrl } from '../../core/config';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { requestCameraPermission } from '../../platform/cameraPermission';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { openLink } from '../../platform/links';
 import { push } from '../../platform/push';
+import { AppProvider, useAppData } from '../../services/AppContext';
+import { AuthContext } from '../../services/AuthContext';
 import { DEFAULT_ERROR } from '../../services/messages';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../../platform/vectorAnimation', () => jest.requireActual('../../platform/vectorAnimation.mock'));

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppData } from '../../services/AppContext';
-import { Colors, FontFamilies } from '../../core/theme';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { UserDetail } from '../../core/records';
+import { Colors, FontFamilies } from '../../core/theme';
+import { useAppData } from '../../services/AppContext';
 import VerifiedAvatar from '../account/VerifiedAvatar';
 import { openRoute } from '../openRoute';
 

@@ -1,4 +1,4 @@
-import { showAlert, type AlertButton } from '../../platform/alert';
+import { type AlertButton, showAlert } from '../../platform/alert';
 import { push } from '../../platform/push';
 import { checkAndRequestPermission } from './checkAndRequestPermission';
 

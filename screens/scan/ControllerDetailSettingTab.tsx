@@ -1,18 +1,18 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import HorizontalLine from '../../components/HorizontalLine';
 import MyButton from '../../components/MyButton';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { ControllerRecord } from '../../core/records';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { shownText } from '../../services/format';
+import { HIDDEN_LOADER, type ModalData, withLoader } from '../../services/loader';
 import { formatPhone } from '../../services/phone';
-import type { ControllerRecord } from '../../core/records';
 import { useServer } from '../../services/server';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { profilePictureOf } from './ControllerRow';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { ControllerRecord } from '../../core/records';
 import { Colors, FontFamilies } from '../../core/theme';
 import { shownText } from '../../services/format';
-import type { ControllerRecord } from '../../core/records';
 
 const defaultPicture = require('../../assets/images/default_profil.jpg');
 

@@ -1,18 +1,18 @@
-import { useMemo, type ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import AppModal from '../../components/AppModal';
+import MyTextInput from '../../components/fields/MyTextInput';
 import FullScreenLoader from '../../components/FullScreenLoader';
 import MyButton from '../../components/MyButton';
 import StatutModal from '../../components/StatutModal';
-import MyTextInput from '../../components/fields/MyTextInput';
 import { Colors, FontFamilies } from '../../core/theme';
 import { parseScanStore, type ScanStore } from '../../services/scanStore';
-import { useServer, type Server } from '../../services/server';
+import { type Server, useServer } from '../../services/server';
 import ScannerView, { type ScannerAction } from './ScannerView';
 import ScanSheetModal from './ScanSheetModal';
 import { leaveScanHome, type ScanTabProps } from './scanTabs';
-import { useDoorScanner, type DoorBackend } from './useDoorScanner';
+import { type DoorBackend, useDoorScanner } from './useDoorScanner';
 
 /** What both door scanners' sheets take. */
 export interface DoorSheetProps<T> {

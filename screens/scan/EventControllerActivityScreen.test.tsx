@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, Image, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import type { ControllerRecord } from '../../core/records';
 import { writeClipboardText } from '../../platform/clipboard';
 import { shareMessage } from '../../platform/share';
-import type { ControllerRecord } from '../../core/records';
 import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import { DELETE_QUESTION } from './ControllerDetailSettingTab';
 import { controllerRow } from './controllerTestData';
 import EventControllerActivityScreen, {

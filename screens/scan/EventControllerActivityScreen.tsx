@@ -3,12 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList, ScanHistoryParams } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import ShareModal from '../../components/ShareModal';
+import type { ControllerRecord } from '../../core/records';
+import type { RootStackParamList, ScanHistoryParams } from '../../core/routes';
 import { Colors } from '../../core/theme';
 import { shownText } from '../../services/format';
-import type { ControllerRecord } from '../../core/records';
 import { buildScanStore, type ScanStore } from '../../services/scanStore';
 import ControllerDetailSettingTab from './ControllerDetailSettingTab';
 import HistoryTab from './HistoryTab';

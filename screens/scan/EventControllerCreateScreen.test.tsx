@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { pickImages } from '../../platform/imagePicker';
 import { MultipartForm } from '../../core/multipart';
+import { pickImages } from '../../platform/imagePicker';
 import { loaderShown, renderScreen, stackOf } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import EventControllerCreateScreen, {
   controllerFormErrors,
+  type ControllerFormState,
   EMPTY_ERRORS,
   NO_EVENT_MESSAGE,
   NO_EVENT_TITLE,
-  type ControllerFormState,
 } from './EventControllerCreateScreen';
 
 jest.mock('../../platform/imagePicker', () => jest.requireActual('../../platform/imagePicker.mock'));

@@ -2,34 +2,34 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
-import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
-import MyButton from '../../components/MyButton';
 import MyImageInput from '../../components/fields/MyImageInput';
 import MyPhoneInput from '../../components/fields/MyPhoneInput';
 import MySelectInput from '../../components/fields/MySelectInput';
 import MyTextInput from '../../components/fields/MyTextInput';
 import {
-  sentFilePartOf,
   type ErrorTriple,
   type PickedImage,
   type SelectItem,
+  sentFilePartOf,
 } from '../../components/fields/types';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import MyButton from '../../components/MyButton';
+import { MultipartForm } from '../../core/multipart';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
+import type { FieldErrorMap } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { alertedByClient, buildUrl, formDataToJSON, isRecord } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
+import { HIDDEN_LOADER, type ModalData, SHOWN_LOADER } from '../../services/loader';
 import { Messages, REQUIRED_FIELD } from '../../services/messages';
-import { MultipartForm } from '../../core/multipart';
 import { joinPhone } from '../../services/phone';
-import type { FieldErrorMap } from '../../core/types';
-import { useRequestGuard } from '../../services/useRequestGuard';
-import { validateData } from '../../services/validation';
 import { sendForm } from '../../services/sendForm';
 import { useServer } from '../../services/server';
 import { useMountEffect } from '../../services/useMountEffect';
+import { useRequestGuard } from '../../services/useRequestGuard';
+import { validateData } from '../../services/validation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EventControllerCreate'>;
 

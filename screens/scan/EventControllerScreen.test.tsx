@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, Image, RefreshControl, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Image, RefreshControl } from 'react-native';
 
 import type { ControllerRecord } from '../../core/records';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import { controllerRow } from './controllerTestData';
 import EventControllerScreen, { confirmsState } from './EventControllerScreen';
 

@@ -2,20 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
 import CircularButton from '../../components/CircularButton';
 import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import IconButton from '../../components/IconButton';
+import PullToRefresh from '../../components/PullToRefresh';
+import type { ControllerRecord } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, CommonStyles, FontFamilies } from '../../core/theme';
 import { buildUrl, isOk, isRecord } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
-import type { ControllerRecord } from '../../core/records';
+import { HIDDEN_LOADER, type ModalData, withLoader } from '../../services/loader';
 import { useServer } from '../../services/server';
 import { useMountEffect } from '../../services/useMountEffect';
 import { useRequestGuard } from '../../services/useRequestGuard';
-import PullToRefresh from '../../components/PullToRefresh';
 import { openRoute } from '../openRoute';
 import ControllerRow from './ControllerRow';
 

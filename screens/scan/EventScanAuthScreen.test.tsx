@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import EventScanAuthScreen from './EventScanAuthScreen';
 
 const AUTH = 'controllers/auth';

@@ -1,21 +1,21 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import AppBar from '../../components/AppBar';
-import FullScreenLoader from '../../components/FullScreenLoader';
-import { HIDDEN_LOADER, withLoader, type ModalData } from '../../services/loader';
 import MyTextInput from '../../components/fields/MyTextInput';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, FontFamilies } from '../../core/theme';
+import type { FieldErrorMap } from '../../core/types';
 import { showAlert } from '../../platform/alert';
 import { alertedByClient, answerMessage, bearer, buildUrl } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
+import { HIDDEN_LOADER, type ModalData, withLoader } from '../../services/loader';
 import { REQUIRED_FIELD } from '../../services/messages';
 import { buildScanStore, type ScanStore } from '../../services/scanStore';
 import { useServer } from '../../services/server';
-import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { openRoute } from '../openRoute';
 import ImageButton from './ImageButton';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 
 import { renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import HistoryScannerOfflineTab from './HistoryScannerOfflineTab';
 import { ACCESS_CODE, COMPANION, offlineStore, offlineTicket } from './scanTestKit';
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { ScanHistoryParams } from '../../core/routes';
 import { isRecord } from '../../services/api';
-import { accessCodeOf, parseScanStore, type OfflineTicket } from '../../services/scanStore';
+import { accessCodeOf, type OfflineTicket, parseScanStore } from '../../services/scanStore';
 import { useServer } from '../../services/server';
 import { useMountEffect } from '../../services/useMountEffect';
 import { companionRequest } from './companionRequests';

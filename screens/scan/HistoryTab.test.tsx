@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, FlatList, RefreshControl, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, FlatList, RefreshControl } from 'react-native';
 
 import { renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport, type SentRequest } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport, type SentRequest } from '../fakeTransport';
 import HistoryTab from './HistoryTab';
 import { ACCESS_CODE, passage, scanStore, yesterdayAt1805 } from './scanTestKit';
 

@@ -1,11 +1,11 @@
 import {
   Image,
   ImageBackground,
-  Pressable,
-  StyleSheet,
   type ImageSourcePropType,
   type ImageStyle,
+  Pressable,
   type StyleProp,
+  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 

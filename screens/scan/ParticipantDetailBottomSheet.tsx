@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import HorizontalLine from '../../components/HorizontalLine';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Colors, FontFamilies } from '../../core/theme';
 import { isEntry, type PassageEntry } from '../../services/scanStore';
 import ScanChip from './ScanChip';

@@ -1,7 +1,7 @@
 import { shownText } from '../../services/format';
 import type { VerifiedTicket } from '../../services/scanStore';
-import { pictureOf } from './scanPictures';
 import type { DoorSheetProps } from './DoorScannerFrame';
+import { pictureOf } from './scanPictures';
 import TicketChoiceSheet from './TicketChoiceSheet';
 
 /** The tickets of an order that the server verified. */

@@ -1,7 +1,7 @@
 import { shownText } from '../../services/format';
 import { isScanned, type OfflineTicket } from '../../services/scanStore';
-import { DEFAULT_PROFILE } from './scanPictures';
 import type { DoorSheetProps } from './DoorScannerFrame';
+import { DEFAULT_PROFILE } from './scanPictures';
 import TicketChoiceSheet from './TicketChoiceSheet';
 
 /** The ticket that the desktop companion checked; inside or outside as its scan time says. */

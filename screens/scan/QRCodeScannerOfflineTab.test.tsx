@@ -5,7 +5,7 @@ import { playSound, vibrate } from '../../platform/feedback';
 import { emitQrRead } from '../../platform/qrCamera.mock';
 import type { ScanStore } from '../../services/scanStore';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import QRCodeScannerOfflineTab from './QRCodeScannerOfflineTab';
 import { ACCESS_CODE, COMPANION, offlineStore, offlineTicket, scanStore } from './scanTestKit';
 

@@ -5,7 +5,7 @@ import { companionRequest } from './companionRequests';
 import DoorScannerFrame from './DoorScannerFrame';
 import ParticipantTicketListOfflineBottomSheet from './ParticipantTicketListOfflineBottomSheet';
 import type { ScanTabProps } from './scanTabs';
-import { CONFIRMED_MESSAGE, NO_VALID_TICKET, type DoorBackend } from './useDoorScanner';
+import { CONFIRMED_MESSAGE, type DoorBackend, NO_VALID_TICKET } from './useDoorScanner';
 
 /** Tickets checked and validated by the desktop companion of the context, never by the server. */
 function companionBackend(server: Server, store: ScanStore | null): DoorBackend<OfflineTicket> {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, Modal, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Modal } from 'react-native';
 
 import { playSound, vibrate } from '../../platform/feedback';
 import { emitQrRead, lastCameraProps } from '../../platform/qrCamera.mock';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import QRCodeScannerTab from './QRCodeScannerTab';
 import { ACCESS_CODE, scanStore, verifiedTicket } from './scanTestKit';
 

@@ -5,7 +5,7 @@ import type { Server } from '../../services/server';
 import DoorScannerFrame from './DoorScannerFrame';
 import ParticipantTicketListBottomSheet from './ParticipantTicketListBottomSheet';
 import type { ScanTabProps } from './scanTabs';
-import { CONFIRMED_MESSAGE, NO_VALID_TICKET, type DoorBackend } from './useDoorScanner';
+import { CONFIRMED_MESSAGE, type DoorBackend, NO_VALID_TICKET } from './useDoorScanner';
 
 /** "2 Ticket(s) validé(s)" for two tickets. */
 function confirmedTitle(count: number): string {

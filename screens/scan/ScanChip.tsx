@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { FontFamilies } from '../../core/theme';
 
 type ChipIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,10 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import AppBar from '../../components/AppBar';
 import MyButton from '../../components/MyButton';
-import { Colors, FontFamilies } from '../../core/theme';
 import PullToRefresh from '../../components/PullToRefresh';
+import { Colors, FontFamilies } from '../../core/theme';
 import type { PagedListProps } from '../../services/usePagedList';
 import ScanSheetModal from './ScanSheetModal';
 

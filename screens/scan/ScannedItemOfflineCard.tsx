@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { Colors, colorOf } from '../../core/theme';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import { colorOf, Colors } from '../../core/theme';
 import { formatElegentDate, shownText } from '../../services/format';
 import { isScanned, type OfflineTicket } from '../../services/scanStore';
 import PresenceChip, { type PresenceLooks } from './PresenceChip';

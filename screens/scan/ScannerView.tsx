@@ -1,10 +1,10 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '../../core/icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import CircularButton from '../../components/CircularButton';
+import Ionicons from '../../core/icons/Ionicons';
 import { Colors, FontFamilies } from '../../core/theme';
-import { QrCamera, type LensFacing } from '../../platform/qrCamera';
+import { type LensFacing, QrCamera } from '../../platform/qrCamera';
 
 /** The scanner's buttons: the history tab, the torch, the lens. */
 export type ScannerAction = 'history' | 'light' | 'camera';

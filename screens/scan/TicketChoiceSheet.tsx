@@ -1,9 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MyButton, { NO_ICON } from '../../components/MyButton';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { formatToFrenchCurrency } from '../../services/format';

@@ -1,12 +1,12 @@
 import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Alert, Modal } from 'react-native';
 
+import { emitQrRead } from '../../platform/qrCamera.mock';
 import { NO_ANSWER_TITLE } from '../../services/api';
 import { DEFAULT_ERROR } from '../../services/messages';
-import { emitQrRead } from '../../platform/qrCamera.mock';
-import { pressAlertButton } from '../events/eventTestKit';
 import { loaderShown, renderScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { pressAlertButton } from '../events/eventTestKit';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import HistoryScannerOfflineTab from './HistoryScannerOfflineTab';
 import QRCodeScannerOfflineTab from './QRCodeScannerOfflineTab';
 import { COMPANION, offlineStore, offlineTicket, scanStore } from './scanTestKit';

@@ -1,6 +1,6 @@
+import { showAlert } from '../../platform/alert';
 import { bearer, NO_ANSWER_TITLE } from '../../services/api';
 import { companionUrl } from '../../services/companion';
-import { showAlert } from '../../platform/alert';
 import { DEFAULT_ERROR } from '../../services/messages';
 import { accessCodeOf, type ScanStore } from '../../services/scanStore';
 import type { Server, ServerRequest } from '../../services/server';

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { ResultDialog } from '../../components/StatutModal';
 import { showAlert } from '../../platform/alert';
-import { alertedByClient, isRecord, type HttpResponse } from '../../services/api';
-import { HIDDEN_LOADER, SHOWN_LOADER, type ModalData } from '../../services/loader';
 import { playSound, vibrate } from '../../platform/feedback';
 import type { LensFacing } from '../../platform/qrCamera';
+import { alertedByClient, type HttpResponse, isRecord } from '../../services/api';
+import { HIDDEN_LOADER, type ModalData, SHOWN_LOADER } from '../../services/loader';
 
 export const NO_VALID_TICKET = "Vous n'avez aucun ticket valide pour effectuer cette action";
 const REFUSED_TITLE = '❌ Désolé';

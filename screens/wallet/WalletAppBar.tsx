@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { Colors, FontFamilies } from '../../core/theme';
 
 export interface WalletAppBarProps {

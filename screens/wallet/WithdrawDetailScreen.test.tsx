@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { formatToFrenchCurrency } from '../../services/format';
 import type { WithdrawalRecord } from '../../core/records';
+import { formatToFrenchCurrency } from '../../services/format';
 import { openScreen } from '../auth/screenTestStack';
 import WithdrawDetailScreen from './WithdrawDetailScreen';
 

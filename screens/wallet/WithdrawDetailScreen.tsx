@@ -4,15 +4,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import BlurredBackground from '../../components/BlurredBackground';
+import type { WithdrawalRecord } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, FontFamilies } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { shownText } from '../../services/format';
-import type { WithdrawalRecord } from '../../core/records';
-import { formatAmount, taxPercentText } from './withdrawAmounts';
-import { withdrawStatusOf, type WithdrawStatusLook } from './withdrawStatus';
 import WalletAppBar from './WalletAppBar';
+import { formatAmount, taxPercentText } from './withdrawAmounts';
+import { type WithdrawStatusLook, withdrawStatusOf } from './withdrawStatus';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WithdrawDetail'>;
 

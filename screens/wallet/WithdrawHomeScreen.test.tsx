@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, Alert, FlatList, RefreshControl, type AlertButton } from 'react-native';
+import { ActivityIndicator, Alert, type AlertButton, FlatList, RefreshControl } from 'react-native';
 
-import { formatToFrenchCurrency } from '../../services/format';
 import type { WithdrawalRecord } from '../../core/records';
+import { formatToFrenchCurrency } from '../../services/format';
 import { openScreen } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport, type SentRequest } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport, type SentRequest } from '../fakeTransport';
 import WithdrawHomeScreen from './WithdrawHomeScreen';
 
 const WALLETS = 'business/app/wallets';

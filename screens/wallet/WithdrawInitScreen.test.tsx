@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import type { EventBalanceRecord } from '../../core/records';
 import { formatToFrenchCurrency } from '../../services/format';
 import { DEFAULT_ERROR } from '../../services/messages';
-import type { EventBalanceRecord } from '../../core/records';
 import { loaderShown, openScreen, stackOf } from '../auth/screenTestStack';
-import { fakeTransport, type FakeAnswer, type FakeTransport } from '../fakeTransport';
+import { type FakeAnswer, type FakeTransport, fakeTransport } from '../fakeTransport';
 import WithdrawInitScreen, { NO_FEE_MESSAGE } from './WithdrawInitScreen';
 
 // The option dialog drawn by the app, so that a test can pick from it.

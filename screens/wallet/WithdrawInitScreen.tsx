@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import {
@@ -12,28 +11,30 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../core/routes';
 import BlurredBackground from '../../components/BlurredBackground';
-import FullScreenLoader from '../../components/FullScreenLoader';
-import MyButton from '../../components/MyButton';
-import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
 import MyPhoneInput from '../../components/fields/MyPhoneInput';
 import MySelectInput from '../../components/fields/MySelectInput';
 import MyTextareaInput from '../../components/fields/MyTextareaInput';
 import type { SelectItem } from '../../components/fields/types';
+import FullScreenLoader from '../../components/FullScreenLoader';
+import MyButton from '../../components/MyButton';
+import StatutModal, { type ResultDialogState } from '../../components/StatutModal';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
+import type { EventBalanceRecord, WithdrawalRequest } from '../../core/records';
+import type { RootStackParamList } from '../../core/routes';
 import { Colors, FontFamilies } from '../../core/theme';
+import type { FieldErrorMap } from '../../core/types';
 import { showAlert } from '../../platform/alert';
-import { answerMessage, buildUrl, isOk, isRefusal, alertedByClient } from '../../services/api';
+import { alertedByClient, answerMessage, buildUrl, isOk, isRefusal } from '../../services/api';
 import { Endpoints } from '../../services/endpoints';
 import { formatToFrenchCurrency } from '../../services/format';
 import { HIDDEN_LOADER, SHOWN_LOADER, withLoader } from '../../services/loader';
+import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
 import { useServer } from '../../services/server';
 import { useMountEffect } from '../../services/useMountEffect';
-import { DEFAULT_ERROR, REQUIRED_FIELD } from '../../services/messages';
-import type { EventBalanceRecord, WithdrawalRequest } from '../../core/records';
-import type { FieldErrorMap } from '../../core/types';
 import { useRequestGuard } from '../../services/useRequestGuard';
 import { validateData } from '../../services/validation';
+import WalletAppBar from './WalletAppBar';
 import {
   amountProblem,
   formatAmount,
@@ -46,7 +47,6 @@ import {
   readPercent,
   withdrawalFee,
 } from './withdrawAmounts';
-import WalletAppBar from './WalletAppBar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WithdrawInit'>;
 

@@ -2,9 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { WithdrawalRecord } from '../../core/records';
 import { Colors, FontFamilies } from '../../core/theme';
 import { formatElegentDate } from '../../services/format';
-import type { WithdrawalRecord } from '../../core/records';
 import { formatAmount } from './withdrawAmounts';
 import { withdrawStatusOf } from './withdrawStatus';
 
