@@ -2,7 +2,8 @@ import { Dimensions, ToastAndroid } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { showCentredToast } from './shortToast';
-import { runAsWeb } from './webTestKit';
+
+const web = jest.requireActual<typeof import('./shortToast')>('./shortToast.ts');
 
 describe('the short centred toast', () => {
   let toastLayer: jest.SpyInstance;
@@ -23,11 +24,9 @@ describe('the short centred toast', () => {
   });
 
   describe('in the browser', () => {
-    runAsWeb();
-
     it("is the app's toast layer, as short and set at the middle of the window's height", () => {
       jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 800, scale: 1, fontScale: 1 });
-      showCentredToast('Bonjour');
+      web.showCentredToast('Bonjour');
       expect(platformToast).not.toHaveBeenCalled();
       expect(toastLayer).toHaveBeenCalledTimes(1);
       const [{ text1, position, topOffset, visibilityTime }] = toastLayer.mock.calls[0];
