@@ -2,6 +2,8 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { format } from 'util';
 
+import { endWaitingRequests } from './screens/fakeTransport';
+
 // Native modules that jest cannot load, replaced by small in-memory stand-ins.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -86,6 +88,9 @@ afterEach(async () => {
   // Unmounted before anything else can run: the library's own clean-up first lets pending timers fire (a list's
   // next batch of rows), which then update a screen that no test is looking at any more.
   await cleanupAsync();
+  // A request still held by the fake transport ends now, with no screen left to show it, rather than hold the
+  // test process until its time limit.
+  await endWaitingRequests();
   failOnUnexpected();
 });
 // What comes between the last test of a file and its end (a late timer or answer) fails the file.

@@ -37,6 +37,28 @@ function parseBody(body: unknown): unknown {
   }
 }
 
+// The requests still waiting for an answer: a test that ends with one held would leave the client's time limit
+// running behind it, and the test process waiting for that timer.
+const waiting = new Set<() => void>();
+
+/** Ends every request still waiting as one that got no answer, so that its time limit is cleared. */
+export async function endWaitingRequests(): Promise<void> {
+  if (waiting.size === 0) return;
+  for (const end of [...waiting]) end();
+  // The client's handling of the ended requests runs on promises alone, which fake timers do not hold.
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}
+
+/** Resolves with the route's answer, or with no answer once the test ends first. */
+function untilTestEnds(answer: Promise<FakeAnswer>): Promise<FakeAnswer> {
+  let end: () => void = () => undefined;
+  const ended = new Promise<FakeAnswer>((resolve) => {
+    end = () => resolve('no-answer');
+  });
+  waiting.add(end);
+  return Promise.race([answer, ended]).finally(() => waiting.delete(end));
+}
+
 /** Replaces `fetch` for the current test. Paths without an answer get a 404 with an empty envelope. */
 export function fakeTransport(routes: Record<string, Route> = {}): FakeTransport {
   const table = new Map<string, Route>(Object.entries(routes));
@@ -59,7 +81,7 @@ export function fakeTransport(routes: Record<string, Route> = {}): FakeTransport
       route === undefined
         ? { status: 404, body: { statut: false, message: 'Introuvable' } }
         : typeof route === 'function'
-          ? await route(request)
+          ? await untilTestEnds(Promise.resolve(route(request)))
           : route;
     if (answer === 'no-answer') throw new TypeError('Network request failed');
     const status = answer.status ?? 200;
