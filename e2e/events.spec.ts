@@ -12,6 +12,7 @@ import {
   revokeSessions,
   scriptNext,
   scrollToEnd,
+  scrollUntilShown,
   serverData,
   sessionToken,
   signInAs,
@@ -97,11 +98,22 @@ test('the list shows the figures, pages to the end once per page, and asks nothi
 test('a pull-to-refresh rebuilds the list from page 1 and keeps the figures', async ({ page }) => {
   const token = await openEvents(page);
   const own = await sessionToken(DEMO.email);
-  const [firstPage, secondPage] = [await pageNames(own, 1), await pageNames(own, 2)];
+  const [firstPage, secondPage, lastPage] = [
+    await pageNames(own, 1),
+    await pageNames(own, 2),
+    await pageNames(own, 3),
+  ];
   const appPages = async () => pagesAsked(token);
   const list = eventList(page);
-  await scrollToEnd(page, list);
-  await expect.poll(appPages).toEqual(expect.arrayContaining(['1', '2']));
+  // The whole list first: a page still loading when the list is pulled holds the pull off (its spinner is the
+  // pull's), and a page asked by itself later would take the delay scripted for the refresh.
+  await scrollUntilShown(
+    page,
+    list,
+    page.getByRole('button', { name: lastPage[lastPage.length - 1], exact: true }),
+  );
+  await expect.poll(appPages).toEqual(['1', '2', '3']);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await list.evaluate((node) => {
     const scroller = node as HTMLElement;
     scroller.scrollTop = 0;
@@ -118,11 +130,7 @@ test('a pull-to-refresh rebuilds the list from page 1 and keeps the figures', as
   await expect(page.getByRole('progressbar').first()).toBeVisible();
   await expect(page.getByRole('button', { name: firstPage[0], exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: firstPage[0], exact: true })).toBeVisible();
-  // Page 3 may have been asked by itself once page 2 landed with the end in reach; the refresh asks page 1 once.
-  expect([
-    ['1', '2', '1'],
-    ['1', '2', '3', '1'],
-  ]).toContainEqual(await appPages());
+  expect(await appPages()).toEqual(['1', '2', '3', '1']);
   await expect(page.getByRole('button', { name: secondPage[0], exact: true })).toHaveCount(0);
   expect((await requestLog(STATS)).filter((entry) => entry.authorization === token)).toHaveLength(1);
   await expect(page.getByText('Solde actuel')).toBeVisible();
