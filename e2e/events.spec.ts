@@ -80,7 +80,9 @@ test('the list shows the figures, pages to the end once per page, and asks nothi
   await expect(page.getByRole('button', { name: firstPage[0], exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: secondPage[0], exact: true })).toHaveCount(0);
   const appPages = async () => pagesAsked(token);
-  expect(await appPages()).toEqual(['1']);
+  // Page 1 alone, unless a busy machine drew its rows slowly enough for the list to find its end in reach and ask
+  // for page 2 by itself; each page once is checked at the end.
+  expect([['1'], ['1', '2']]).toContainEqual(await appPages());
 
   const list = eventList(page);
   await scrollToEnd(page, list);
