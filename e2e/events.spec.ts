@@ -78,10 +78,9 @@ test('the list shows the figures, pages to the end once per page, and asks nothi
   await expect(page.getByText(counts.format(figures.countEvent), { exact: true })).toBeVisible();
   await expect(page.getByText(counts.format(figures.countTicketSold), { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: firstPage[0], exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: secondPage[0], exact: true })).toHaveCount(0);
   const appPages = async () => pagesAsked(token);
-  // Page 1 alone, unless a busy machine drew its rows slowly enough for the list to find its end in reach and ask
-  // for page 2 by itself; each page once is checked at the end.
+  // Page 1 first. On a busy machine the list may find its end in reach while it is still drawing page 1's rows,
+  // and then asks for page 2 by itself (and shows it); each page once is checked at the end.
   expect([['1'], ['1', '2']]).toContainEqual(await appPages());
 
   const list = eventList(page);
